@@ -41,7 +41,11 @@ export default defineConfig({
           environment: 'happy-dom',
           ...limits,
           include: ['packages/*/src/**/*.test.tsx', 'apps/*/src/**/*.test.tsx'],
-          setupFiles: ['./scripts/testGlobals.ts', './scripts/componentSetup.ts'],
+          setupFiles: [
+            './scripts/testGlobals.ts',
+            './scripts/componentSetup.ts',
+            './packages/tumblequill_ui/src/testing/modalRoutesIn.ts',
+          ],
         },
       },
     ],

@@ -122,6 +122,8 @@ const LEFT_OUT: readonly [string, string | readonly string[], readonly string[]]
       app('home/YourGamesEntry.tsx'),
       app('home/notices/InAppUpdateHost.tsx'),
       app('home/notices/HomeNotices.tsx'),
+      app('home/HomeNoticesCard.tsx'),
+      app('home/NewThisWeekCard.tsx'),
       app('home/pushOpened.ts'),
       app('home/homeBarTexts.ts'),
       app('home/homeLayoutPlan.ts'),
@@ -193,6 +195,11 @@ const LEFT_OUT: readonly [string, string | readonly string[], readonly string[]]
       app('games/lazyPartyGames.tsx'),
       app('home/homeLaunchActions.ts'),
     ],
+  ],
+  [
+    "the modal routes' view and its hold on the focus",
+    pkg('ui', 'navigation/Navigator.tsx'),
+    [pkg('ui', 'navigation/ModalRouteView.tsx'), pkg('ui', 'navigation/modalFocus.ts')],
   ],
   [
     "the launch cover's moving parts and its caption's fitting",

@@ -214,12 +214,23 @@ const noticesSpace = (page: Page) =>
     return { height, held: height !== Math.round(content) };
   });
 
+/** The code a flow holds back: the pack notice's own, or the notices' card with all of them. */
+const HELD_CODE = {
+  pack: /\/ContentSyncNoticeSlot-[^/]*\.js$/,
+  card: /\/HomeNotices-[^/]*\.js$/,
+} as const;
+
 /**
- * A first visit at this size and language walked to the home, with the pack notice's code held
- * back until `code.release()` (so it arrives after the home is shown) and the third starter pack
- * until `thirdPack.release()` (so the notice is still counting when it arrives).
+ * A first visit at this size and language walked to the home, with the `held` code held back
+ * until `code.release()` (so the notice arrives after the home is shown) and the third starter
+ * pack until `thirdPack.release()` (so the notice is still counting when it arrives).
  */
-async function homeBeforeItsNotice(width: number, height: number, locale: string) {
+async function homeBeforeItsNotice(
+  width: number,
+  height: number,
+  locale: string,
+  held: keyof typeof HELD_CODE = 'pack',
+) {
   const context = await chromium.browser.newContext({
     viewport: { width, height },
     locale,
@@ -231,7 +242,7 @@ async function homeBeforeItsNotice(width: number, height: number, locale: string
     locale,
   );
   const code = heldBack();
-  await context.route(/\/ContentSyncNoticeSlot-[^/]*\.js$/, async (route) => {
+  await context.route(HELD_CODE[held], async (route) => {
     await code.held;
     await route.fallback();
   });
@@ -287,16 +298,23 @@ const slotFade = (page: Page) =>
 
 describe("a grown-up's first visit", () => {
   it.each([
-    [390, 844, 'en-US'],
-    [360, 640, 'en-US'],
-    [390, 844, 'de-DE'],
-    [360, 640, 'de-DE'],
-  ])(
-    'moves no tile when a notice arrives or changes its text after the home is shown; it takes its space at the next tap (%i×%i, %s)',
-    async (width, height, locale) => {
-      const { context, page, code, thirdPack, notice } = await homeBeforeItsNotice(width, height, locale);
+    [390, 844, 'en-US', 'pack'],
+    [360, 640, 'en-US', 'pack'],
+    [390, 844, 'de-DE', 'pack'],
+    [360, 640, 'de-DE', 'pack'],
+    [390, 844, 'en-US', 'card'],
+    [360, 640, 'en-US', 'card'],
+  ] as const)(
+    'moves no tile when a notice arrives or changes its text after the home is shown; it takes its space at the next tap (%i×%i, %s, the %s code late)',
+    async (width, height, locale, held) => {
+      const { context, page, code, thirdPack, notice } = await homeBeforeItsNotice(
+        width,
+        height,
+        locale,
+        held,
+      );
       const shot = (name: string) =>
-        page.screenshot({ path: `${SHOTS}${name}-${width}x${height}-${locale}.png` });
+        page.screenshot({ path: `${SHOTS}${name}-${width}x${height}-${locale}-${held}.png` });
       try {
         const shown = await firstTileTop(page);
 

@@ -10,7 +10,7 @@ import {
   type ServiceRegistry,
   ValueNotifier,
 } from 'tumblequill_core';
-import { FlagEngineScope } from 'tumblequill_ui';
+import { FlagEngineScope, modalRouteCode } from 'tumblequill_ui';
 import { App } from './app/App.js';
 import { AppRoot } from './app/AppRoot.js';
 import { browserPlatform } from './app/browserPlatform.js';
@@ -95,6 +95,11 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   void afterLaunchCover()
     .then(() => loadTextWarmUp())
     .then(({ TextWarmUp }) => TextWarmUp({ fontsReady: document.fonts?.ready }))
+    .catch(() => {});
+
+  // The view of sheets and dialogs, which no start shows, comes once the home is painted.
+  void afterHomePainted()
+    .then(() => modalRouteCode.request())
     .catch(() => {});
 
   // 4. Pinned TLS: a browser cannot pin, so there is nothing to install here (the Node host does).

@@ -192,6 +192,7 @@ export {
 } from './media/MediaQuery.js';
 export { MediaQueryData, type MediaQueryFields } from './media/MediaQueryData.js';
 export {
+  modalRouteCode,
   Navigator,
   type NavigatorProps,
   NavigatorState,

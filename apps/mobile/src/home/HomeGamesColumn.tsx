@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  cssBorderRadius,
   cssColor,
   cssTextStyle,
   isLargeTextScale,
@@ -10,12 +9,12 @@ import {
 } from 'tumblequill_ui';
 import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { gamesColumnPadding } from './columnPadding.js';
-import { GameTileGrid, NewGamesBadge } from './GameTileGrid.js';
-import { HomeNoticesCard } from './HomeNoticesCard.js';
+import { GameTileGrid } from './GameTileGrid.js';
 import { HomeRoomChips } from './HomeRoomChips.js';
 import type { HomeTile } from './homeEntries.js';
-import { newThisWeekLine, newThisWeekTitle, playContextHeading } from './homeTexts.js';
+import { playContextHeading } from './homeTexts.js';
 import { LazyHomeHero } from './lazyHomeHero.js';
+import { NewThisWeekCard } from './lazyNewThisWeek.js';
 import { GamesLoadingPlaceholder } from './lazyPlaceholders.js';
 import { type CustomGamesEntry, yourGamesVisible } from './useCustomGamesEntry.js';
 
@@ -37,7 +36,7 @@ export function HomeGamesColumn(props: {
   seasonCard?: ReactNode;
   actionItems: readonly ReactNode[];
   pending: unknown;
-  /** The notices card (pack downloads and the like), under the heading. */
+  /** The notices card (pack downloads and the like, `homeNotices`), under the heading. */
   notices?: ReactNode;
   /** The last lines of the column, inside its scroller. */
   footer?: ReactNode;
@@ -89,8 +88,7 @@ export function HomeGamesColumn(props: {
           </h1>
           {props.header}
         </div>
-        {/* Always there, empty or not: a notice that comes later takes its space only at a tap. */}
-        <HomeNoticesCard notices={props.notices} />
+        {props.notices}
         <HomeRoomChips rooms={props.rooms} selected={props.filter} onChoose={props.onChooseRoom} />
         {props.resume && <LazyHomeHero title={props.resume.title} onResume={props.resume.onResume} />}
         {props.entries.length > 0 ? (
@@ -126,43 +124,6 @@ export function HomeGamesColumn(props: {
           </div>
         )}
         {props.footer}
-      </div>
-    </div>
-  );
-}
-
-export function NewThisWeekCard({ count }: { count: number }): ReactNode {
-  const t = useTqTheme();
-  return (
-    <div
-      data-testid="home.new_this_week"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: t.u(2),
-        padding: t.u(3),
-        border: `${t.u(0.5)}px solid ${cssColor(t.colors.onGroundMuted)}`,
-        borderRadius: cssBorderRadius(t.radii.innerBorderRadius),
-      }}
-    >
-      <NewGamesBadge />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: t.u() }}>
-        <span
-          style={{
-            ...cssTextStyle(t.type.style('label'), t.type.textScaler),
-            color: cssColor(t.colors.onGround),
-          }}
-        >
-          {newThisWeekTitle()}
-        </span>
-        <span
-          style={{
-            ...cssTextStyle(t.type.style('body'), t.type.textScaler),
-            color: cssColor(t.colors.onGroundMuted),
-          }}
-        >
-          {newThisWeekLine(count)}
-        </span>
       </div>
     </div>
   );

@@ -1,39 +1,26 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
-import { afterHomePainted, afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
-import { loadOnce } from '../kernel/chunks/loadOnce.js';
-
-// Holding matters only once the launch cover is gone (until then the box follows its content), so
-// its code comes after the home is painted, in time for the cover's going.
-const loadHeldSpace = loadOnce(() => import('./heldSpace.js'));
+// With the card in its chunk, not behind another: a card that comes after the cover is held from
+// its first frame.
+import { holdNoticesSpace } from './heldSpace.js';
 
 /**
  * The stack of notices above the games; with nothing to say it takes no place. Once the launch
  * cover is gone the box keeps a height of its own: a notice that arrives, grows, shrinks or goes
  * takes or gives its space only at the family's next tap, so the tiles beneath never move under
- * a finger on their own.
+ * a finger on their own. A card that comes `late` (after its home was drawn) starts at no height.
  */
-export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode {
+export function HomeNoticesCard({ notices, late }: { notices: ReactNode; late?: boolean }): ReactNode {
   const t = useTqTheme();
   const space = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
+  // As it came: what changes later is the hold's to judge.
+  const cameLate = useRef(late === true);
   useLayoutEffect(() => {
     const box = space.current;
     const content = card.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
-    let live = true;
-    let stop: (() => void) | undefined;
-    const coverGone = afterLaunchCover();
-    void afterHomePainted()
-      .then(() => loadHeldSpace())
-      .then(({ holdNoticesSpace }) => {
-        if (live) stop = holdNoticesSpace(box, content, coverGone);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      stop?.();
-    };
+    return holdNoticesSpace(box, content, cameLate.current);
   }, []);
   return (
     <>

@@ -13,6 +13,7 @@ import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope.js';
 import { player } from '../rosters/testing/rosterFixtures.js';
 import type { CarPassengerState } from '../session/car/CarPassengerState.js';
 import { TestTable } from '../session/testing/TestTable.js';
+import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen.js';
 import { loadStartSheet } from './HomeSheets.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
@@ -390,7 +391,12 @@ describe('the rooms layout', () => {
     ['two panes move the sections beside the picker', 1280, true],
   ])('%s', (_, width, side) => {
     renderHome(
-      { gamesFirst: undefined, grownUps: <p data-testid="grown-ups">grown-ups</p>, notices: <p>notice</p> },
+      {
+        gamesFirst: undefined,
+        grownUps: <p data-testid="grown-ups">grown-ups</p>,
+        // The card as the notices' chunk gives it.
+        notices: <HomeNoticesCard notices={<p>notice</p>} />,
+      },
       undefined,
       width,
     );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   AdaptiveLayout,
   FitText,
@@ -10,11 +10,10 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { displayStyle } from '../kernel/table/tiles/tileText.js';
-import { NewThisWeekCard } from './HomeGamesColumn.js';
-import { HomeNoticesCard } from './HomeNoticesCard.js';
 import { HomeScene } from './HomeScene.js';
 import type { HomeLayoutPlan } from './homeLayoutPlan.js';
 import { wherePlayingLabel } from './homeTexts.js';
+import { NewThisWeekCard } from './lazyNewThisWeek.js';
 import { PlayContextPicker } from './PlayContextPicker.js';
 import {
   type RoomListItem,
@@ -107,8 +106,7 @@ export function RoomListColumn(p: RoomListColumnProps): ReactNode {
       {p.headerActions}
     </div>,
   ];
-  // Always there: a notice that comes later takes its space only at a tap.
-  children.push(<HomeNoticesCard key="notices" notices={p.notices} />);
+  if (p.notices != null) children.push(<Fragment key="notices">{p.notices}</Fragment>);
   let stretch = -1;
   for (const item of items) {
     if (item === 'picker') {

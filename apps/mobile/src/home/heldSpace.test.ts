@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AFTER_TAP_MS, holdSpace, tappedJustNow } from './heldSpace.js';
 
 /** A box whose content the test sizes, with the taps the test gives and the cover it lifts. */
-function box(start: number) {
+function box(start: number, late = false, page: { justTapped?: boolean; inView?: boolean } = {}) {
   // An empty box (display: none) measures no width.
   let size = { width: start > 0 ? 360 : 0, height: start };
   let resized: (() => void) | undefined;
@@ -11,7 +11,7 @@ function box(start: number) {
     lift = gone;
   });
   const taps = new Set<() => void>();
-  const state = { held: undefined as number | undefined, justTapped: false, inView: true };
+  const state = { held: undefined as number | undefined, justTapped: false, inView: true, ...page };
   const stop = holdSpace(
     {
       size: () => size,
@@ -32,6 +32,7 @@ function box(start: number) {
       inView: () => state.inView,
     },
     cover,
+    late,
   );
   return {
     state,
@@ -120,6 +121,17 @@ describe('holdSpace', () => {
     notices.state.justTapped = false;
     notices.content(100);
     expect(notices.shows()).toBe(70);
+  });
+
+  it.each([
+    ['waits at no height for the next tap', {}, 0],
+    ['takes its space at once a moment after a tap', { justTapped: true }, 90],
+    ['takes its space at once out of view', { inView: false }, 90],
+  ])('a box that comes late with a notice in it %s', (_, page, shows) => {
+    const notices = box(90, true, page);
+    expect(notices.shows()).toBe(shows);
+    notices.tap();
+    expect(notices.shows()).toBe(90);
   });
 
   it('follows its content while the launch cover is up', async () => {

@@ -1,3 +1,5 @@
+import { afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
+
 /** What `holdSpace` works on: a box and the content whose height it shows. */
 export interface HeldSpaceParts {
   /** The content's size now, in CSS pixels. */
@@ -24,12 +26,14 @@ export interface HeldSpaceParts {
  * their own action, or at once while the box is out of view. The height is set before the content
  * changes, never after: a change put right after its layout is already a shift. Until then the
  * box simply follows its content; a new width (the window turned or resized) is taken at once, as
- * everything moves with it.
+ * everything moves with it. A `late` box (one that comes after the cover, into a page already
+ * drawn) is held from its first frame at no height.
  */
-export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>): () => void {
-  let held = false;
+export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>, late = false): () => void {
+  let held = late;
   let stopped = false;
-  let shown = parts.size();
+  // A box that comes late takes no space in the frame it comes in.
+  let shown = late ? { width: 0, height: 0 } : parts.size();
   let stopTap: (() => void) | undefined;
   const take = () => {
     stopTap?.();
@@ -54,12 +58,17 @@ export function holdSpace(parts: HeldSpaceParts, holding: Promise<void>): () => 
     });
   };
   const stopResize = parts.onResize(seen);
-  parts.hold(undefined);
-  void holding.then(() => {
-    if (stopped) return;
-    held = true;
-    take();
-  });
+  if (late) {
+    parts.hold(0);
+    seen();
+  } else {
+    parts.hold(undefined);
+    void holding.then(() => {
+      if (stopped) return;
+      held = true;
+      take();
+    });
+  }
   return () => {
     stopped = true;
     stopResize();
@@ -96,8 +105,8 @@ let lastTapAt = Number.NEGATIVE_INFINITY;
 const clocks = new WeakSet<Window>();
 
 /**
- * Whether a click or key was taken within the last `AFTER_TAP_MS`. The first call starts
- * listening, so ask once early (before the first tap that counts).
+ * Whether a click or key was taken (or the window resized, which moves everything) within the
+ * last `AFTER_TAP_MS`. The first call starts listening, so ask once early.
  */
 export function tappedJustNow(target: Window = window, now: () => number = () => performance.now()): boolean {
   if (!clocks.has(target)) {
@@ -107,6 +116,7 @@ export function tappedJustNow(target: Window = window, now: () => number = () =>
     };
     target.addEventListener('click', taken, true);
     target.addEventListener('keyup', taken, true);
+    target.addEventListener('resize', taken);
   }
   return now() - lastTapAt < AFTER_TAP_MS;
 }
@@ -134,14 +144,21 @@ function scrollerTop(box: HTMLElement): number {
   return 0;
 }
 
+let coverGone = false;
+const cover = afterLaunchCover().then(() => {
+  coverGone = true;
+});
+// Listening from now on, so a tap just before a card comes counts.
+if (typeof window !== 'undefined') tappedJustNow();
+
 /**
- * Holds the notices' `box` at the height `content` has once `holding` has come (the launch cover
- * gone). A notice that outgrows its held box shows its top with the box's foot faded, so the cut
- * reads as "more to come" rather than a broken card; the whole of it stays in the page for a
- * screen reader, and comes into view at the next tap or key.
+ * Holds the notices' `box` at the height `content` has once the launch cover is gone; a card that
+ * comes `late` (after its home was drawn) once the cover is gone starts at no height. A notice
+ * that outgrows its held box shows its top with the box's foot faded, so the cut reads as "more
+ * to come" rather than a broken card; the whole of it stays in the page for a screen reader, and
+ * comes into view at the next tap or key.
  */
-export function holdNoticesSpace(box: HTMLElement, content: HTMLElement, holding: Promise<void>): () => void {
-  tappedJustNow();
+export function holdNoticesSpace(box: HTMLElement, content: HTMLElement, late: boolean): () => void {
   // Measured at its own height, not squeezed into the held box.
   content.style.flexShrink = '0';
   let taken: HTMLElement | undefined;
@@ -185,6 +202,7 @@ export function holdNoticesSpace(box: HTMLElement, content: HTMLElement, holding
         return bottom > scrollerTop(box) && top < window.innerHeight;
       },
     },
-    holding,
+    cover,
+    late && coverGone,
   );
 }

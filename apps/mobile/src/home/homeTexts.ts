@@ -1,4 +1,4 @@
-import { pickText, pluralPick, TextLanguage } from 'tumblequill_core';
+import { pickText, TextLanguage } from 'tumblequill_core';
 import type { PlayContext, TqSuit } from 'tumblequill_ui';
 import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import type { GameKindsTexts } from '../l10n/groups/gameKinds.js';
@@ -86,26 +86,6 @@ export const loadingLabel = () =>
   );
 export const newThisWeekTitle = () =>
   pickText('Neu diese Woche', 'New this week', 'Novedades de la semana', 'इस हफ़्ते नया', 'Baru minggu ini');
-
-export function newThisWeekLine(n: number): string {
-  return pluralPick(
-    n,
-    pickText(
-      'Neue Karten in 1 Spiel. Seine Karte trägt dieses Funkeln.',
-      'Fresh cards in 1 game. Its card wears this sparkle.',
-      'Cartas nuevas en 1 juego. Su carta lleva este brillo.',
-      '1 खेल में नए कार्ड। उसके कार्ड पर यह चमक है।',
-      'Kartu baru di 1 permainan. Kartunya memakai kilau ini.',
-    ),
-    pickText(
-      `Neue Karten in ${n} Spielen. Ihre Karten tragen dieses Funkeln.`,
-      `Fresh cards in ${n} games. Their cards wear this sparkle.`,
-      `Cartas nuevas en ${n} juegos. Sus cartas llevan este brillo.`,
-      `${n} खेलों में नए कार्ड। उनके कार्ड पर यह चमक है।`,
-      `Kartu baru di ${n} permainan. Kartu-kartunya memakai kilau ini.`,
-    ),
-  );
-}
 
 function suitWords(suit: TqSuit | undefined): string {
   switch (suit) {

@@ -105,14 +105,14 @@ const failedWaits = new Set<GroupLanguage>();
 const englishParts: LanguageTexts[] = [];
 let pseudoWanted = false;
 let pseudoInstalled = false;
-// Their transforms come with English's later part.
+// Their transforms, and the code that puts them on the class, come with English's later part.
 let pseudoTexts: PseudoTexts | undefined;
 
 function installPseudoOnce(): void {
   if (pseudoInstalled || !pseudoWanted || !pseudoTexts || !isLanguageComplete('en')) return;
   pseudoInstalled = true;
   for (const texts of englishParts)
-    installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt, pseudoTexts);
+    pseudoTexts.installPseudo(AppLocalizationsEnXa.prototype, texts.table, texts.pseudoExempt);
 }
 
 /** Puts one part of a language's texts on its classes' prototypes (English: the variants too). */
@@ -220,33 +220,3 @@ Object.setPrototypeOf(
     },
   }),
 );
-
-function installPseudo(
-  target: object,
-  english: ReadonlyMap<string, unknown>,
-  exempt: ReadonlySet<string>,
-  { pseudoCall, pseudoText }: PseudoTexts,
-): void {
-  for (const [key, value] of english) {
-    // An exempt key is inherited from the English class unchanged.
-    if (exempt.has(key)) continue;
-    if (typeof value === 'function') {
-      const method = value as Method;
-      Object.defineProperty(target, key, {
-        value(this: object, ...args: unknown[]) {
-          // Dates and numbers inside are formatted in English.
-          const englishView = Object.create(this, { localeName: { value: 'en' } });
-          return pseudoCall(() => withValueLocale('en', () => method.apply(englishView, args)));
-        },
-      });
-    } else if (typeof value === 'string') {
-      let text: string | undefined;
-      Object.defineProperty(target, key, {
-        get() {
-          text ??= pseudoText(value);
-          return text;
-        },
-      });
-    }
-  }
-}

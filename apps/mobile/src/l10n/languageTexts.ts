@@ -16,6 +16,7 @@ export interface LanguageTexts {
 export interface PseudoTexts {
   pseudoText(english: string): string;
   pseudoCall(build: () => string): string;
+  installPseudo(target: object, english: ReadonlyMap<string, unknown>, exempt: ReadonlySet<string>): void;
 }
 
 /**

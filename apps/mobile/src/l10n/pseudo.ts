@@ -1,4 +1,6 @@
-import { VALUE_CLOSE, VALUE_OPEN, withFencedValues } from './messageParts.js';
+import { VALUE_CLOSE, VALUE_OPEN, withFencedValues, withValueLocale } from './messageParts.js';
+
+type Method = (this: unknown, ...args: unknown[]) => string;
 
 const PLAIN = 'acdeghijklnoprstuwyzACDEGHIJKLNOPRSTUWYZ';
 const ACCENTED = 'áçðéğħîĵķļñöþŕšţûŵýžÅÇÐÉĞĦÎĴĶĻÑÖÞŔŠŢÛŴÝŽ';
@@ -82,4 +84,38 @@ export function pseudoText(english: string): string {
 export function pseudoCall(build: () => string): string {
   const t = transformFenced(withFencedValues(build));
   return wrap(t.text, t.counted);
+}
+
+/**
+ * Puts English's texts, transformed, on the pseudo-locale's class (`target`): methods formatted
+ * in English then transformed, plain texts transformed once at first read.
+ * @public English's later texts carry this module whole (languageSource.ts).
+ */
+export function installPseudo(
+  target: object,
+  english: ReadonlyMap<string, unknown>,
+  exempt: ReadonlySet<string>,
+): void {
+  for (const [key, value] of english) {
+    // An exempt key is inherited from the English class unchanged.
+    if (exempt.has(key)) continue;
+    if (typeof value === 'function') {
+      const method = value as Method;
+      Object.defineProperty(target, key, {
+        value(this: object, ...args: unknown[]) {
+          // Dates and numbers inside are formatted in English.
+          const englishView = Object.create(this, { localeName: { value: 'en' } });
+          return pseudoCall(() => withValueLocale('en', () => method.apply(englishView, args)));
+        },
+      });
+    } else if (typeof value === 'string') {
+      let text: string | undefined;
+      Object.defineProperty(target, key, {
+        get() {
+          text ??= pseudoText(value);
+          return text;
+        },
+      });
+    }
+  }
 }

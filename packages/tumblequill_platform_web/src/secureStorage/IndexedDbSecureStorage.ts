@@ -1,4 +1,11 @@
-import { type SecureStorage, utf8Decode, utf8Encode } from 'tumblequill_core';
+import type { SecureStorage } from 'tumblequill_core';
+
+// Core's strict codec, written out here: the app reads its stored settings through this store
+// before the home's tiles, and importing core's text helpers fetched a chunk of their own then.
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const utf8Encode = (text: string): Uint8Array => encoder.encode(text);
+const utf8Decode = (bytes: Uint8Array): string => decoder.decode(bytes);
 
 const DB_NAME = 'tumblequill_secure';
 const DB_VERSION = 1;

@@ -1,12 +1,10 @@
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
-import { ChangeNotifier, StateError } from 'tumblequill_core';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { ChangeNotifier, retryingChunk, StateError } from 'tumblequill_core';
 import { AnimationController } from '../animation/AnimationController.js';
 import { type FrameTicker, useFrameTicker } from '../animation/FrameTicker.js';
-import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { useDisposeOnUnmount } from '../scope/useDisposeOnUnmount.js';
 import { useListenable } from '../scope/useListenable.js';
-import { type Argb, cssColor } from '../theme/color.js';
-import { useModalFocus } from './modalFocus.js';
+import type { Argb } from '../theme/color.js';
 
 /** How a modal route comes in: the child, driven by the route's animation (0 hidden, 1 shown). */
 export type RouteTransition = (animation: AnimationController, child: ReactNode) => ReactNode;
@@ -227,7 +225,7 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
           {entries.map((entry, i) => (
             <RouteContext.Provider key={entry.id} value={entry}>
               {entry.isModal ? (
-                <ModalRouteView entry={entry} navigator={navigator} />
+                <LazyModalRouteView entry={entry} navigator={navigator} />
               ) : (
                 // Covered pages stay mounted so that their state survives.
                 <div
@@ -254,57 +252,22 @@ export function Navigator({ initial, state }: NavigatorProps): ReactNode {
   );
 }
 
-function ModalRouteView({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
-  useListenable(entry.animation);
-  useTextLanguage();
-  const { route } = entry;
-  const child = route.build();
-  const shown = route.transition ? route.transition(entry.animation, child) : child;
-  const dismiss = () => {
-    if (route.barrierDismissible && !entry.popped) navigator.removeRoute(entry, undefined);
-  };
-  const ref = useRef<HTMLDivElement>(null);
-  const keepTab = useModalFocus(ref, entry.popped);
-  return (
-    <div
-      ref={ref}
-      role="dialog"
-      aria-modal="true"
-      aria-label={typeof route.label === 'function' ? route.label() : route.label}
-      data-route={route.name}
-      data-tq-focus-layer=""
-      // Takes the focus when it opens; the focus ring belongs to the controls inside.
-      tabIndex={-1}
-      // A closing route keeps showing for its exit, but neither focus nor taps reach it.
-      inert={entry.popped}
-      style={{ position: 'fixed', inset: 0, pointerEvents: entry.popped ? 'none' : 'auto', outline: 'none' }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape' && route.barrierDismissible && !entry.popped) {
-          // Closes this route only, not a sheet of the page beneath that listens for Escape too.
-          event.preventDefault();
-          dismiss();
-        }
-        keepTab(event);
-      }}
-    >
-      <button
-        type="button"
-        data-testid="modal-barrier"
-        aria-label={typeof route.barrierLabel === 'function' ? route.barrierLabel() : route.barrierLabel}
-        tabIndex={-1}
-        onClick={dismiss}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: 'none',
-          padding: 0,
-          cursor: 'default',
-          background: route.barrierColor === undefined ? 'transparent' : cssColor(route.barrierColor),
-          opacity: entry.animation.value,
-        }}
-      />
-      {/* The route's own panel takes pointer events (pointer-events: auto); the rest reaches the barrier. */}
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{shown}</div>
-    </div>
+/**
+ * The view of modal routes (the dialog, its barrier and its focus hold), a chunk of its own: a
+ * start shows none, and each modal route's own code comes lazily too. A modal route pushed
+ * before it is in shows once it arrives; the app asks for it once its first screen is painted.
+ */
+export const modalRouteCode = retryingChunk(() => import('./ModalRouteView.js'));
+
+function LazyModalRouteView(props: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
+  const code = useSyncExternalStore(
+    modalRouteCode.subscribe,
+    () => modalRouteCode.value,
+    () => modalRouteCode.value,
   );
+  useEffect(() => {
+    // One that could not be fetched is asked for again on `online` and at the next tap.
+    if (!code) modalRouteCode.request().catch(() => {});
+  }, [code]);
+  return code ? <code.ModalRouteView {...props} /> : null;
 }

@@ -10,6 +10,7 @@ import { useGateContext } from '../../kernel/settings/audience/useGateContext.js
 import type { AppUpdateService } from '../../kernel/update/AppUpdateService.js';
 import type { InAppUpdateController } from '../../kernel/update/InAppUpdateController.js';
 import { AppUpdateServiceKey, InAppUpdateControllerKey } from '../../kernel/update/updateKeys.js';
+import { HomeNoticesCard } from '../HomeNoticesCard.js';
 import { openUpdateStore } from './openUpdateStore.js';
 
 const UpdateNotice = lazyPart(
@@ -22,14 +23,16 @@ export const updateNoticesEnabled = (flags: FlagSnapshot): boolean =>
   flags.boolValue('tumblequill.feature.update_notices.enabled', true);
 
 /**
- * The notices card's items in order, each only while its service, flag and audience allow it:
- * the message presenter, the pack notice (pack sync and the first starter install), the update notice, then live events. Nothing at
- * all gives no card.
+ * The notices card with its items in order, each only while its service, flag and audience
+ * allow it: the message presenter, the pack notice (pack sync and the first starter install),
+ * the update notice, then live events. Nothing at all gives no card. The card comes with them:
+ * none shows before this chunk is in; `late` when it comes after its home was drawn.
  */
 export function homeNotices(
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
   adult: boolean,
+  late = false,
 ): ReactNode | undefined {
   const items: ReactNode[] = [];
   const sections = registry?.maybe(HomeSectionsKey);
@@ -51,7 +54,7 @@ export function homeNotices(
   const liveEvents = adult ? sections?.liveEvents : undefined;
   if (registry && liveEvents?.hasFeed(registry))
     items.push(<liveEvents.Notice key="live-events" registry={registry} />);
-  return items.length > 0 ? items : undefined;
+  return items.length > 0 ? <HomeNoticesCard notices={items} late={late} /> : undefined;
 }
 
 /** The pack download notice, once its code is in. */

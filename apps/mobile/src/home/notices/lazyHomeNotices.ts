@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { arrivingChunk, useArrivedChunk } from '../../kernel/chunks/arrivingChunk.js';
@@ -9,13 +9,18 @@ const notices = arrivingChunk(() => import('./HomeNotices.js'));
 /**
  * The notices card's items (`homeNotices`). Every service they show arrives with the later
  * services, after the home is painted: their code is fetched then, and none shows before it.
+ * A card that comes after its home was drawn is told so, as it must move nothing in it.
  */
 export function useHomeNotices(
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
   adult: boolean,
 ): ReactNode | undefined {
-  return useArrivedChunk(notices, false)?.homeNotices(registry, flags, adult);
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
+  return useArrivedChunk(notices, false)?.homeNotices(registry, flags, adult, drawn.current);
 }
 
 /**

@@ -1,6 +1,8 @@
 import { GameLibraryFilter, type PackIndex, type PackItem, type WeeklyDrop } from 'tumblequill_catalog';
 import type { PlayContext } from 'tumblequill_ui';
 
+export { NewThisWeekCard } from '../NewThisWeekCard.js';
+
 const HOUR_MS = 3_600_000;
 const WEEK_MS = 7 * 24 * HOUR_MS;
 /** A drop shows from the evening before its release, so a Monday drop greets Sunday's players. */

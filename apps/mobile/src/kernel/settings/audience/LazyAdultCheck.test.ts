@@ -3,7 +3,17 @@ import type { AdultCheck, PinResetViaAccount } from './AdultCheck.js';
 import { LazyAdultCheck } from './LazyAdultCheck.js';
 
 const reset = {} as PinResetViaAccount;
-const store = { hasPin: async () => true, method: async () => 'pin' } as unknown as AdultCheck;
+/** A store whose calls read its own fields, as the real one's do. */
+class Store {
+  readonly pin = true;
+  async hasPin() {
+    return this.pin;
+  }
+  async method() {
+    return this.pin ? 'pin' : 'quick';
+  }
+}
+const store = new Store() as unknown as AdultCheck;
 
 describe('LazyAdultCheck', () => {
   it('loads the store once for calls at the same time and asks again after a failed load', async () => {

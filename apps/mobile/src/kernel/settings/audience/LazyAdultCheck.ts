@@ -1,81 +1,53 @@
 import { loadOnce } from '../../chunks/loadOnce.js';
-import type {
-  AdultCheck,
-  AdultCheckMethod,
-  PinCheckResult,
-  PinRecoveryRoute,
-  PinResetViaAccount,
-} from './AdultCheck.js';
+import type { AdultCheck, PinResetViaAccount } from './AdultCheck.js';
+
+/** Every call of the adult check: each waits for the store, then is the store's own. */
+const CALLS = [
+  'method',
+  'canUseDeviceUnlock',
+  'authenticateDevice',
+  'useDeviceUnlock',
+  'hasPin',
+  'recoveryRoute',
+  'verifyPin',
+  'verifyRecoveryCode',
+  'lockRemaining',
+  'resetFailures',
+  'setPin',
+  'setPinWithEmail',
+  'setPinWithRecoveryCode',
+  'useQuick',
+  'accountAvailable',
+  'eraseDate',
+  'scheduleErase',
+  'cancelErase',
+  'eraseIfDue',
+] as const satisfies readonly Exclude<keyof AdultCheck, 'reset'>[];
+
+// A call added to the adult check and missing above fails to compile here.
+type Forwarded = (typeof CALLS)[number] | 'reset';
+const allForwarded: Exclude<keyof AdultCheck, Forwarded> extends never ? true : never = true;
+void allForwarded;
+
+export interface LazyAdultCheck extends AdultCheck {}
 
 /**
  * The adult check whose store arrives in its own chunk at the first call: the home only looks it
- * up, and the PIN, hashing and device-unlock code is needed once a grown-up opens the gate.
+ * up, and the PIN, hashing and device-unlock code is needed once a grown-up opens the gate. Its
+ * calls are written out once, as a list, which keeps the first chunk smaller than a method each.
  */
-export class LazyAdultCheck implements AdultCheck {
-  readonly #check: () => Promise<AdultCheck>;
-
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the calls are set up from the list
+export class LazyAdultCheck {
   constructor(
     readonly reset: PinResetViaAccount,
     load: () => Promise<AdultCheck>,
   ) {
-    this.#check = loadOnce(load);
-  }
-
-  async method(): Promise<AdultCheckMethod> {
-    return (await this.#check()).method();
-  }
-  async canUseDeviceUnlock(): Promise<boolean> {
-    return (await this.#check()).canUseDeviceUnlock();
-  }
-  async authenticateDevice(reason: string): Promise<boolean> {
-    return (await this.#check()).authenticateDevice(reason);
-  }
-  async useDeviceUnlock(): Promise<boolean> {
-    return (await this.#check()).useDeviceUnlock();
-  }
-  async hasPin(): Promise<boolean> {
-    return (await this.#check()).hasPin();
-  }
-  async recoveryRoute(): Promise<PinRecoveryRoute | undefined> {
-    return (await this.#check()).recoveryRoute();
-  }
-  async verifyPin(text: string): Promise<PinCheckResult> {
-    return (await this.#check()).verifyPin(text);
-  }
-  async verifyRecoveryCode(text: string): Promise<PinCheckResult> {
-    return (await this.#check()).verifyRecoveryCode(text);
-  }
-  async lockRemaining(): Promise<number | undefined> {
-    return (await this.#check()).lockRemaining();
-  }
-  async resetFailures(): Promise<void> {
-    return (await this.#check()).resetFailures();
-  }
-  async setPin(pin: string): Promise<void> {
-    return (await this.#check()).setPin(pin);
-  }
-  async setPinWithEmail(pin: string): Promise<void> {
-    return (await this.#check()).setPinWithEmail(pin);
-  }
-  async setPinWithRecoveryCode(pin: string): Promise<string> {
-    return (await this.#check()).setPinWithRecoveryCode(pin);
-  }
-  async useQuick(): Promise<void> {
-    return (await this.#check()).useQuick();
-  }
-  async accountAvailable(): Promise<boolean> {
-    return (await this.#check()).accountAvailable();
-  }
-  async eraseDate(): Promise<number | undefined> {
-    return (await this.#check()).eraseDate();
-  }
-  async scheduleErase(): Promise<number> {
-    return (await this.#check()).scheduleErase();
-  }
-  async cancelErase(): Promise<void> {
-    return (await this.#check()).cancelErase();
-  }
-  async eraseIfDue(): Promise<boolean> {
-    return (await this.#check()).eraseIfDue();
+    const check = loadOnce(load);
+    const calls = this as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const name of CALLS)
+      calls[name] = async (...args) => {
+        const store = (await check()) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+        return store[name]!(...args);
+      };
   }
 }
