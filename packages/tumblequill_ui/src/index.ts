@@ -342,6 +342,7 @@ export {
   fitStyleToWidth,
   fitTextIntrinsicWidths,
   keepHyphensTogether,
+  LEAST_TEXT_SIZE,
   layoutFitText,
   longestWordWidth,
   type MeasureContext,
