@@ -240,6 +240,7 @@ export function BingoSquareTile({
       <div
         aria-hidden
         data-testid={`road-bingo-label-${index}`}
+        data-hyphenates={content.broken ? '' : undefined}
         lang={language}
         style={{
           width: '100%',
