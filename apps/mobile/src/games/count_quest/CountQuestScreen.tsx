@@ -6,7 +6,7 @@ import { GameCard } from '../../kernel/table/widgets/GameCard.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { CountingView } from './CountingView.js';
 import { CountQuestEngine, missionOf } from './CountQuestEngine.js';
-import { ReadyView } from './CountReadyView.js';
+import { CountStartButton, ReadyView } from './CountReadyView.js';
 import { ResultsView } from './CountResults.js';
 import { missionTitleFor } from './countFaceRules.js';
 import { countTexts } from './countQuestTexts.js';
@@ -98,15 +98,30 @@ function CountQuestBody(props: {
   const c = theme.colors;
   const margin = theme.u(2);
   const inner = Math.max(0, (size?.width ?? 320) - 2 * margin);
-  return (
+  const scroller = (
     <div
       ref={ref}
       data-testid="count-body"
       // A body that scrolls takes the focus, so keys and remotes can page through it.
       tabIndex={scrolls ? 0 : undefined}
-      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: margin }}
+      style={{
+        height: ready ? undefined : '100%',
+        flex: ready ? '1 1 auto' : undefined,
+        minHeight: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: ready ? `${margin}px ${margin}px 0` : margin,
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1), minHeight: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.u(1),
+          minHeight: '100%',
+          justifyContent: ready ? 'center' : undefined,
+        }}
+      >
         <p
           data-testid="count-title"
           style={{
@@ -124,6 +139,15 @@ function CountQuestBody(props: {
         ) : (
           <CountingView engine={engine} state={state} mission={mission} width={inner} />
         )}
+      </div>
+    </div>
+  );
+  if (!ready) return scroller;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {scroller}
+      <div style={{ flex: '0 0 auto', padding: margin, paddingTop: theme.u(1) }}>
+        <CountStartButton engine={engine} />
       </div>
     </div>
   );
