@@ -100,7 +100,8 @@ describe('a road bingo square', () => {
           const above = c.art > 0 ? c.art + p.gap : 0;
           // The square grows taller than wide only for a label at the least size, and holds it whole.
           if (above + text + 2 * c.shift > c.height + 0.001) faults.push(`${label}: taller than the square`);
-          if (c.height > p.inner + 0.001 && c.fontSize > 10) faults.push(`${label}: grows at ${c.fontSize} px`);
+          if (c.height > p.inner + 0.001 && c.fontSize > 10)
+            faults.push(`${label}: grows at ${c.fontSize} px`);
           // Below the badge, or flowing round it from the top.
           const top = (p.inner - above - text) / 2 + above + c.shift;
           if (!c.aroundBadge && top < p.badge - 0.001) faults.push(`${label}: under the badge`);
