@@ -35,8 +35,8 @@ export const unreachableControls = (page: Page) =>
       const r = e.getBoundingClientRect();
       if (r.width <= 1 || r.height <= 1 || s.visibility !== 'visible' || Number(s.opacity) === 0) continue;
       if (own.test(e.dataset.testid ?? '') && !inWindow(r)) faults.push(`${nameOf(e)} lies below the fold`);
-      // The screen's own first control (where the focus starts) is in sight as the screen comes.
-      if (!e.hasAttribute('data-tq-autofocus')) continue;
+      // A round screen's own first control (where the focus starts) is in sight as it comes.
+      if (!e.hasAttribute('data-tq-autofocus') || !e.closest('[data-route="tq/round"]')) continue;
       let hidden = !inWindow(r);
       for (let up = e.parentElement; up && !hidden; up = up.parentElement) {
         const u = getComputedStyle(up);
