@@ -112,7 +112,6 @@ async function playTile(
       await note(where, counter);
     }
     const move = await playOneMove(page, NAMES);
-    if (process.env.TQ_FIT_TRACE) process.stderr.write(`${tile} ${where}: ${move}\n`);
     if (move !== undefined) {
       idleSince = Date.now();
       if (/^(table-next|duel-main|duel-next-match|road-bingo-two-cards)$/.test(move)) dealt++;

@@ -34,13 +34,17 @@ export function ScaleDownToFit({
   const [boxRef, box] = useElementSize<HTMLDivElement>();
   const [innerRef, inner] = useElementSize<HTMLDivElement>();
   const [smallest, setSmallest] = useState(Number.POSITIVE_INFINITY);
-  const read = useRef(innerRef);
-  read.current = innerRef;
+  const read = useRef({ innerRef, boxRef });
+  read.current = { innerRef, boxRef };
   useLayoutEffect(() => {
-    const el = read.current.current;
-    if (!el) return;
-    const next = smallestTextSize(el);
-    if (next !== smallest) setSmallest(next);
+    const el = read.current.innerRef.current;
+    const outer = read.current.boxRef.current;
+    if (!el || !outer) return;
+    // A box scaled down by a transform above it (a card built larger and shrunk) draws its texts
+    // smaller still: the least size counts on the screen.
+    const above = outer.offsetWidth > 0 ? outer.getBoundingClientRect().width / outer.offsetWidth : 1;
+    const next = smallestTextSize(el) * (above > 0 && above < 1 ? above : 1);
+    if (Math.abs(next - smallest) > 0.01) setSmallest(next);
   });
   const wanted =
     box && inner && inner.height > box.height && inner.height > 0 ? box.height / inner.height : 1;
