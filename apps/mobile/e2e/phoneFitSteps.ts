@@ -47,8 +47,9 @@ const MOVES = [
   'judging-yes',
   'table-next',
   'judging-skip',
-  // A rhyme round judges a card once the rhymer is stuck.
+  // A rhyme round judges a card once the rhymer is stuck, a clapping card once its beat shows.
   'rhyme-stuck',
+  'rhyme-show-beat',
 ] as const;
 
 /**
