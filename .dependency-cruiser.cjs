@@ -1,9 +1,10 @@
 // The app's floors, kept by `npm run lint`. Imports only go down:
-//   root (app/, main*.tsx)  →  features  →  kernel.
+//   root (app/, main*.tsx, the build's build/ and vite.config.ts)  →  features  →  kernel.
 // A feature is one folder with one entry file (index.ts); other features and the root import that
-// entry, never its inner files. Tests, test helpers and benches are left out: they may reach anywhere.
+// entry, never its inner files. Tests, test helpers, benches and the browser flows are left out:
+// they may reach anywhere, but code reaches nothing through them. Packages are imported by name.
 // What is plain logic, and what is not code, is shared with the run-time check (scripts/floors/).
-const { src, notCode, plainLogic } = require('./scripts/floors/appFloors.cjs');
+const { src, app, notCode, plainLogic } = require('./scripts/floors/appFloors.cjs');
 
 const kernel = `${src}(kernel|l10n|audio|engine|rosters|session_timer|custom_decks|sharing)/`;
 // Inside the kernel, its folders stand in this order, bottom first; none imports one above it.
@@ -31,7 +32,7 @@ const features = [
   'onboarding',
 ];
 const feature = `${src}(${features.join('|')})/`;
-const root = `${src}(app/|main[^/]*\\.tsx$)`;
+const root = `${app}(src/app/|src/main[^/]*\\.tsx$|build/|vite\\.config\\.ts$)`;
 
 // Where one feature truly builds on another, through the other's entry and one way only.
 const buildsOn = {
@@ -124,22 +125,22 @@ module.exports = {
       comment:
         'Every folder is kernel, a feature or the root; a folder on no floor would reach around the rules.',
       severity: 'error',
-      from: { path: src, pathNot: [kernel, feature, root, notCode] },
+      from: { path: app, pathNot: [kernel, feature, root, notCode] },
       to: {},
     },
     {
       name: 'to-a-folder-on-no-floor',
       comment: 'Nothing imports a folder that is on no floor (see every-folder-on-a-floor).',
       severity: 'error',
-      from: { path: src },
-      to: { path: src, pathNot: [kernel, feature, root] },
+      from: { path: app },
+      to: { path: app, pathNot: [kernel, feature, root, notCode, `${app}public/`] },
     },
     {
       name: 'no-circle',
       comment:
         'Two files that import each other are one file; only the type-only sets named in typeCircles may.',
       severity: 'error',
-      from: { path: src, pathNot: [notCode, ...inSomeCircleSet] },
+      from: { path: app, pathNot: [notCode, ...inSomeCircleSet] },
       to: { circular: true },
     },
     ...Object.entries(typeCircles).map(([name, files]) => ({
@@ -153,7 +154,7 @@ module.exports = {
       name: 'no-upward-to-root',
       comment: 'Features and the kernel are wired by the root; they never import app/ or main*.',
       severity: 'error',
-      from: { path: src, pathNot: [root, notCode] },
+      from: { path: app, pathNot: [root, notCode] },
       to: { path: root },
     },
     {
@@ -228,22 +229,36 @@ module.exports = {
       to: { path: ['^node_modules/(react|react-dom)/', '\\.tsx$'] },
     },
     {
+      name: 'code-not-through-tests',
+      comment: 'Tests and their helpers may reach anywhere, so code imports none of them.',
+      severity: 'error',
+      from: { path: app, pathNot: notCode },
+      to: { path: notCode },
+    },
+    {
+      name: 'package-by-name',
+      comment: "The app imports a package by its name, never a package's files by a path.",
+      severity: 'error',
+      from: { path: app, pathNot: notCode },
+      to: { path: '^packages/', dependencyTypes: ['local'] },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
-      from: { path: src },
+      from: { path: app },
       to: { couldNotResolve: true },
     },
   ],
   options: {
     doNotFollow: { path: ['node_modules', '^packages/'] },
-    exclude: { path: ['\\.d\\.ts$'] },
+    exclude: { path: ['\\.d\\.[mc]?ts$'] },
     babelConfig: { fileName: 'scripts/floors/babel.json' },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'apps/mobile/tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['source', 'import', 'default'],
-      extensions: ['.ts', '.tsx', '.js'],
+      extensions: ['.ts', '.tsx', '.mts', '.cts', '.js'],
     },
     reporterOptions: { text: { highlightFocused: true } },
   },

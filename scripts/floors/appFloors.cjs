@@ -1,7 +1,11 @@
 // Shared by the app's rules (.dependency-cruiser.cjs) and the plain logic's run-time check.
 const src = '^apps/mobile/src/';
-// Tests, test helpers and benches are left out: they may reach anywhere.
-const notCode = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/testDecks\\.ts$)';
+// Every file the app's tsconfig compiles: src/, the browser flows (e2e/), the build's plugins and
+// scripts (build/) and the bundler's config.
+const app = '^apps/mobile/';
+// Tests, test helpers, benches and the browser flows are left out: they may reach anywhere.
+const notCode =
+  '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/testDecks\\.ts$|^apps/mobile/e2e/)';
 
 // Plain logic: rules and protocols that run the same in Node, a worker or a page.
 const plainLogic = [
@@ -15,4 +19,4 @@ const plainLogic = [
   `${src}kernel/gate/`,
 ];
 
-module.exports = { src, notCode, plainLogic };
+module.exports = { src, app, notCode, plainLogic };

@@ -3,10 +3,10 @@
 // and the packages' rules (packages.cjs). Prints each violation with its rule's name, then what it
 // counted: folder pairs that import each other both ways and circles that leave a folder. Fails on
 // any violation or pair.
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { packagesNotCode, root, run } from './cruise.mjs';
+import { compiledBy, packagesNotCode, root, run } from './cruise.mjs';
 import { circlesAcross, folderPairs } from './graph.mjs';
 import { missingSources, SOURCE_FILE } from './sourceCoverage.mjs';
 
@@ -56,15 +56,28 @@ const plainRoots = ['engine', 'local_play/link', 'live/client', 'account/sync', 
   .map((dir) => `${src}/${dir}`)
   .concat(gameEngines);
 
+// Every file the app's and the packages' tsconfigs compile is on a floor, not only their src/.
+const appInputs = compiledBy('apps/mobile');
+const packageInputs = readdirSync('packages', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .flatMap((d) => compiledBy(join('packages', d.name)));
+
 /**
  * A checker that cannot parse a file type (no @swc/core, a TypeScript without its classic
  * compiler) skips those files quietly, and an upward import in them would pass: fail when it
  * read fewer of the app's source files than there are.
  */
-function unread(output, dir, include = () => true) {
-  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name))
-    .map((entry) => relative(root, join(root, entry.parentPath, entry.name)))
+function unread(output, dirs, include = () => true, dir = dirs.join(', ')) {
+  const files = dirs
+    .flatMap((path) =>
+      statSync(path).isFile()
+        ? [path]
+        : readdirSync(path, { recursive: true, withFileTypes: true })
+            .filter((entry) => entry.isFile())
+            .map((entry) => join(entry.parentPath, entry.name)),
+    )
+    .filter((path) => SOURCE_FILE.test(path))
+    .map((path) => relative(root, join(root, path)))
     .filter(include);
   const missing = missingSources(
     files,
@@ -79,14 +92,14 @@ function unread(output, dir, include = () => true) {
 }
 
 let failed = 0;
-const appOutput = await run([src], './.dependency-cruiser.cjs');
+const appOutput = await run(appInputs, './.dependency-cruiser.cjs');
 failed += report('app floors', appOutput, app.notCode, true);
-failed += unread(appOutput, src);
+failed += unread(appOutput, appInputs, () => true, 'apps/mobile');
 const loadOutput = await run([src], './scripts/floors/loadTime.cjs');
 failed += report('app at load time', loadOutput, app.notCode, false);
 // Tests and their helpers are left out of this run.
 const notCode = new RegExp(app.notCode);
-failed += unread(loadOutput, src, (file) => !notCode.test(file));
+failed += unread(loadOutput, [src], (file) => !notCode.test(file));
 failed += report(
   'plain logic at run time',
   await run(plainRoots, './scripts/floors/plainRuntime.cjs'),
@@ -95,6 +108,6 @@ failed += report(
 );
 const packagesOutput = await run(['packages'], './scripts/floors/packages.cjs');
 failed += report('package floors', packagesOutput, packagesNotCode, true);
-// The packages' sources as their checker reads them: each package's src, built output aside.
-failed += unread(packagesOutput, 'packages', (file) => /^packages\/[^/]+\/src\//.test(file));
+// Every file the packages' tsconfigs compile, built output aside.
+failed += unread(packagesOutput, packageInputs, () => true, 'packages');
 process.exit(failed > 0 ? 1 : 0);

@@ -20,7 +20,7 @@ module.exports = {
   ],
   options: {
     ...app.options,
-    exclude: { path: ['\\.d\\.ts$', notCode] },
+    exclude: { path: ['\\.d\\.[mc]?ts$', notCode] },
     babelConfig: { fileName: 'scripts/floors/babel.runtime.json' },
   },
 };

@@ -1,11 +1,13 @@
 // The packages' floors, kept by `npm run lint` beside the app's. A package imports another only by
 // its name, in the workspaces' order; inside a package no circle of imports leaves a folder, and
 // no two folders import each other (scripts/floors/check.mjs counts the pairs). A file loose in a
-// package's src/ counts as a folder of its own. Tests and test helpers may reach anywhere.
+// package's src/ counts as a folder of its own. Tests and test helpers may reach anywhere, but code
+// reaches nothing through them.
 const app = require('../../.dependency-cruiser.cjs');
 
 const pkg = '^packages/([^/]+)/src/';
-const notCode = '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/)';
+const notCode =
+  '(\\.test\\.tsx?$|/testing/|/testing\\.tsx?$|/bench/|\\.bench\\.ts$|/browserFixture/|/fixtures/)';
 // Bottom first; a package imports none on its own level or above.
 const packageLevels = [
   ['tumblequill_core'],
@@ -29,6 +31,27 @@ module.exports = {
       },
     })),
     {
+      name: 'package-on-a-floor',
+      comment: 'Every package stands on one level of packageLevels; one on none would reach around them.',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: `^packages/(${packageLevels.flat().join('|')})/` },
+      to: {},
+    },
+    {
+      name: 'package-not-to-app',
+      comment: 'Packages sit below the app and never import its files.',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: notCode },
+      to: { path: '^apps/' },
+    },
+    {
+      name: 'package-code-not-through-tests',
+      comment: 'Tests and their helpers may reach anywhere, so code imports none of them.',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: notCode },
+      to: { path: notCode },
+    },
+    {
       name: 'package-no-circle-across-folders',
       comment: 'A circle of imports that leaves its folder of a package ties two folders into one.',
       severity: 'error',
@@ -45,7 +68,7 @@ module.exports = {
   options: {
     ...app.options,
     doNotFollow: { path: ['node_modules'] },
-    exclude: { path: ['\\.d\\.ts$'] },
+    exclude: { path: ['\\.d\\.[mc]?ts$'] },
     tsConfig: { fileName: 'tsconfig.base.json' },
   },
 };

@@ -19,7 +19,7 @@ module.exports = {
   options: {
     ...app.options,
     doNotFollow: { path: ['node_modules'] },
-    exclude: { path: ['\\.d\\.ts$', notCode] },
+    exclude: { path: ['\\.d\\.[mc]?ts$', notCode] },
     babelConfig: { fileName: 'scripts/floors/babel.runtime.json' },
   },
 };

@@ -2,12 +2,12 @@
 // packages' layout: a clean tree passes every run, and each fault planted in it is refused by the
 // run and the rule that are there to refuse it, and by no other.
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { packagesNotCode, run } from './cruise.mjs';
+import { compiledBy, packagesNotCode, run } from './cruise.mjs';
 import { folderPairs } from './graph.mjs';
 import { missingSources, SOURCE_FILE } from './sourceCoverage.mjs';
 
@@ -20,8 +20,10 @@ afterAll(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
-// Each floor in a file or two: kernel, plain logic, features with their entries, the root, and a
-// package. JSX loads react/jsx-runtime, so a stand-in react resolves as node_modules/react/.
+// Each floor in a file or two: kernel, plain logic, features with their entries, the root, the
+// build beside src/, and a package the app imports by name (node_modules/tumblequill_ui links to it,
+// as the workspace does). JSX loads react/jsx-runtime, so a stand-in react resolves as
+// node_modules/react/. A test reaches anywhere.
 const clean: Record<string, string> = {
   'node_modules/react/package.json': JSON.stringify({
     name: 'react',
@@ -42,6 +44,14 @@ const clean: Record<string, string> = {
   [`${src}/app/App.tsx`]:
     "import { FamilyShelf } from '../family/index.js';\nexport const App = () => <FamilyShelf />;\n",
   [`${src}/main.tsx`]: "import { App } from './app/App.js';\nexport const main = () => <App />;\n",
+  [`${src}/kernel/clock.test.ts`]: "import { App } from '../app/App.js';\nexport const seen = App;\n",
+  'apps/mobile/build/stamp.ts':
+    "import { stars } from '../src/family/logic.js';\nexport const stamp = (): number => stars(1);\n",
+  [`${src}/kernel/spacing.ts`]: "import { grid } from 'tumblequill_ui';\nexport const gap = grid * 2;\n",
+  'packages/tumblequill_ui/package.json': JSON.stringify({
+    name: 'tumblequill_ui',
+    exports: { '.': { source: './src/index.ts', default: './src/index.ts' } },
+  }),
   [`${ui}/layout/grid.ts`]: 'export const grid = 8;\n',
   [`${ui}/text/label.ts`]:
     "import { grid } from '../layout/grid.js';\nexport const label = (n: number): number => n * grid;\n",
@@ -58,11 +68,18 @@ async function findings(files: Record<string, string>): Promise<Record<Run, stri
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     writeFileSync(join(dir, file), text);
   }
-  const named = async (config: string, inputs: string[], pairsOutside?: string) => {
+  symlinkSync('../packages/tumblequill_ui', join(dir, 'node_modules/tumblequill_ui'));
+  // The app's run reads what the app's tsconfig compiles, as the lint does.
+  const appInputs = compiledBy('apps/mobile').filter((path) => existsSync(join(dir, path)));
+  const tests = new RegExp(app.notCode);
+  const named = async (config: string, inputs: string[], pairsOutside?: string, withTests = true) => {
     const output = await run(inputs, config, dir);
     // A file the run could not read would pass whatever it imports.
     const sources = Object.keys(files).filter(
-      (f) => SOURCE_FILE.test(f) && inputs.some((i) => f.startsWith(`${i}/`)),
+      (f) =>
+        SOURCE_FILE.test(f) &&
+        inputs.some((i) => f === i || f.startsWith(`${i}/`)) &&
+        (withTests || !tests.test(f)),
     );
     expect(
       missingSources(
@@ -78,10 +95,11 @@ async function findings(files: Record<string, string>): Promise<Record<Run, stri
     return found.sort();
   };
   const [appRun, load, plain, packages] = await Promise.all([
-    named('.dependency-cruiser.cjs', [src], app.notCode),
-    named('scripts/floors/loadTime.cjs', [src]),
+    named('.dependency-cruiser.cjs', appInputs, app.notCode),
+    // These two leave tests out.
+    named('scripts/floors/loadTime.cjs', [src], undefined, false),
     // The lint starts this run at the plain-logic folders; its rule names the same files from all of src.
-    named('scripts/floors/plainRuntime.cjs', [src]),
+    named('scripts/floors/plainRuntime.cjs', [src], undefined, false),
     named('scripts/floors/packages.cjs', ['packages'], packagesNotCode),
   ]);
   return { app: appRun, load, plain, packages };
@@ -181,6 +199,124 @@ describe('the floors over a planted tree', () => {
         packages: [
           `no-folder-pair-both-ways: ${ui}/layout ⇄ ${ui}/text`,
           `package-no-circle-across-folders: ${ui}/layout/grid.ts → ${ui}/text/label.ts`,
+        ],
+      },
+    ],
+    [
+      "a bridge in build/ that the kernel imports and that reaches a feature's inner file",
+      {
+        [`${src}/kernel/badge.ts`]:
+          "import { bridge } from '../../build/bridge.js';\nexport const badge = bridge;\n",
+        'apps/mobile/build/bridge.ts':
+          "import { FamilyShelf } from '../src/family/FamilyShelf.js';\nexport const bridge = FamilyShelf;\n",
+      },
+      {
+        app: [
+          `no-upward-to-root: ${src}/kernel/badge.ts → apps/mobile/build/bridge.ts`,
+          `root-through-entry: apps/mobile/build/bridge.ts → ${src}/family/FamilyShelf.tsx`,
+        ],
+      },
+    ],
+    [
+      "the app importing a package's inner file by its path",
+      {
+        [`${src}/kernel/spacing.ts`]:
+          "import { grid } from '../../../../packages/tumblequill_ui/src/layout/grid.js';\nexport const gap = grid;\n",
+      },
+      { app: [`package-by-name: ${src}/kernel/spacing.ts → ${ui}/layout/grid.ts`] },
+    ],
+    [
+      'a package importing the app by a path',
+      {
+        [`${ui}/text/label.ts`]:
+          "import { now } from '../../../../apps/mobile/src/kernel/clock.js';\nexport const label = now;\n",
+      },
+      { packages: [`package-not-to-app: ${ui}/text/label.ts → ${src}/kernel/clock.ts`] },
+    ],
+    ...(['testing/relay.ts', 'testing.ts'] as const).map(
+      (helper): [string, Record<string, string>, Partial<Record<Run, string[]>>] => [
+        `the kernel reaching the root through a test helper (${helper})`,
+        {
+          [`${src}/kernel/badge.ts`]: `import { relay } from './${helper.replace('.ts', '.js')}';\nexport const badge = relay;\n`,
+          [`${src}/kernel/${helper}`]: `import { App } from '${helper.includes('/') ? '../..' : '..'}/app/App.js';\nexport const relay = App;\n`,
+        },
+        { app: [`code-not-through-tests: ${src}/kernel/badge.ts → ${src}/kernel/${helper}`] },
+      ],
+    ),
+    [
+      "a package's code reaching through its test helpers",
+      {
+        [`${ui}/text/label.ts`]:
+          "import { sample } from '../testing/sample.js';\nexport const label = sample;\n",
+        [`${ui}/testing/sample.ts`]: "export const sample = 'Aa';\n",
+      },
+      { packages: [`package-code-not-through-tests: ${ui}/text/label.ts → ${ui}/testing/sample.ts`] },
+    ],
+    [
+      'a package on no level of the packages',
+      {
+        'packages/tumblequill_extra/src/extra.ts':
+          "import { grid } from 'tumblequill_ui';\nexport const extra = grid;\n",
+      },
+      { packages: [`package-on-a-floor: packages/tumblequill_extra/src/extra.ts → ${ui}/index.ts`] },
+    ],
+    [
+      "a worker started from the kernel with a feature's file",
+      {
+        [`${src}/kernel/reader.ts`]:
+          "export const read = () => new Worker(new URL('../family/logic.ts', import.meta.url), { type: 'module' });\n",
+      },
+      {
+        app: [
+          `kernel-uses-no-feature: ${src}/kernel/reader.ts → ${src}/family/logic.ts`,
+          `no-folder-pair-both-ways: ${src}/family ⇄ ${src}/kernel`,
+        ],
+      },
+    ],
+    [
+      "import.meta.glob from the kernel over a feature's files",
+      {
+        [`${src}/kernel/pages.ts`]:
+          "export const pages = import.meta.glob(['../family/*.tsx', '!../family/x.tsx']);\n",
+      },
+      {
+        app: [
+          `kernel-uses-no-feature: ${src}/kernel/pages.ts → ${src}/family/FamilyShelf.tsx`,
+          `no-folder-pair-both-ways: ${src}/family ⇄ ${src}/kernel`,
+        ],
+      },
+    ],
+    [
+      'import.meta.glob from the project root, which the checker cannot follow',
+      { [`${src}/kernel/pages.ts`]: "export const pages = import.meta.glob('/src/family/*.tsx');\n" },
+      { app: [`not-to-unresolvable: ${src}/kernel/pages.ts → /src/family/*.tsx`] },
+    ],
+    [
+      'an import() with a template from the kernel into a feature',
+      {
+        [`${src}/kernel/lazy.ts`]: `export const load = (name: string) => import(\`../family/\${name}.ts\`);\n`,
+      },
+      {
+        app: [
+          `kernel-uses-no-feature: ${src}/kernel/lazy.ts → ${src}/family/index.ts`,
+          `kernel-uses-no-feature: ${src}/kernel/lazy.ts → ${src}/family/logic.ts`,
+          `no-folder-pair-both-ways: ${src}/family ⇄ ${src}/kernel`,
+        ],
+      },
+    ],
+    [
+      'an .mts file of the kernel importing a feature',
+      {
+        [`${src}/kernel/format.mts`]:
+          "import { stars } from '../family/logic.js';\nexport const format = (n: number): string => String(stars(n));\n",
+        [`${src}/kernel/label.cts`]:
+          "import { FamilyShelf } from '../family/index.js';\nexport const label = FamilyShelf;\n",
+      },
+      {
+        app: [
+          `kernel-uses-no-feature: ${src}/kernel/format.mts → ${src}/family/logic.ts`,
+          `kernel-uses-no-feature: ${src}/kernel/label.cts → ${src}/family/index.ts`,
+          `no-folder-pair-both-ways: ${src}/family ⇄ ${src}/kernel`,
         ],
       },
     ],

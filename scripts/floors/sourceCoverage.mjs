@@ -1,7 +1,7 @@
 // What the import check must have read: every script of the app but type declarations.
 
-/** A script the checker reads: TypeScript, TSX or a plain module, not a type declaration. */
-export const SOURCE_FILE = /^(?!.*\.d\.m?ts$).*\.(ts|tsx|mjs)$/;
+/** A script the checker reads: TypeScript (.ts, .tsx, .mts, .cts) or JavaScript, not a type declaration. */
+export const SOURCE_FILE = /^(?!.*\.d\.[mc]?ts$).*\.([mc]?ts|tsx|[mc]?js|jsx)$/;
 
 /**
  * The files of `files` (paths from the repository's root) that the checker's `modules` (their

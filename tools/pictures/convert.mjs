@@ -270,21 +270,26 @@ groups.forEach((group, n) => {
 });
 const index = [
   ...header,
+  "import { loadOnce } from 'tumblequill_core';",
+  '',
   '/** The keys of each group, space-separated, in table order (emoji first, then art). */',
   'export const pictureGroupKeys: readonly string[] = [',
   ...groups.map((group) => `  ${q(group.map(([k]) => k).join(' '))},`),
   '];',
   '',
-  '/** Loads one group: each is a chunk of its own in the app build. */',
+  // Through the retrying loader: a group that could not be fetched is asked for again.
+  "/** Each group's load: a chunk of its own in the app build. */",
+  'const groupLoads: readonly (() => Promise<{ readonly pictureData: readonly string[] }>)[] = [',
+  ...groups.map((_, n) => `  loadOnce(() => import('./${groupName(n)}.js')),`),
+  '];',
+  '',
+  '/** Loads one group. */',
   'export function loadPictureGroup(group: number): Promise<readonly string[]> {',
-  '  switch (group) {',
-  ...groups.map(
-    (_, n) => `    case ${n}:\n      return import('./${groupName(n)}.js').then((m) => m.pictureData);`,
-  ),
-  '    default:',
+  '  const load = groupLoads[group];',
+  '  return load',
+  '    ? load().then((m) => m.pictureData)',
   // biome-ignore lint/suspicious/noTemplateCurlyInString: the generated code's own template
-  '      return Promise.reject(new RangeError(`no picture group ${group}`));',
-  '  }',
+  '    : Promise.reject(new RangeError(`no picture group ${group}`));',
   '}',
   '',
 ];

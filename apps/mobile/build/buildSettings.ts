@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../src/live/client/liveRoomBase.js';
+import { isLoopbackHost } from '../src/live/logic.js';
 
 /** The settings whose hosts are sent install tokens, account sessions and live tickets. */
 const SECRET_CARRYING = ['TQ_API_BASE_URL', 'TQ_GATEWAY_BASE_URL'] as const;

@@ -1,6 +1,5 @@
 // The app's icons: the table host on the table's ground, drawn by the kit's own painter.
-import { CharacterPose } from '../../../packages/tumblequill_ui/src/figures/CharacterPose.js';
-import { MascotPainter } from '../../../packages/tumblequill_ui/src/figures/MascotPainter.js';
+import { CharacterPose, MascotPainter } from 'tumblequill_ui/mascot';
 
 const GROUND = '#0e3b3e';
 

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys } from './devRegistry.js';
 import { type FamilyMember, seatFamily } from './familySeats.js';
+import { recordMoments, shown, waitForMoments } from './pageRecord.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { startFromTile } from './rosterSteps.js';
 import { text } from './roundSteps.js';
@@ -33,6 +34,13 @@ const buzzOpacity = (page: Page, id: string) =>
     return Math.round(opacity * 1000) / 1000;
   });
 
+/** One buzz button as a frame showed it. */
+interface Buzzer {
+  readonly id: string;
+  readonly text: string;
+  readonly disabled: boolean;
+}
+
 /** From the home to the first question with the family seated. */
 async function startDuel(
   page: Page,
@@ -41,6 +49,14 @@ async function startDuel(
   query = '',
 ): Promise<void> {
   await keepServiceKeys(page);
+  // The head start runs on the duel's clock: the page keeps what each buzz button showed.
+  await recordMoments(page, 'buzzers', (): Buzzer[] =>
+    [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="duel-buzz-"]')].map((b) => ({
+      id: b.dataset.testid!.slice('duel-buzz-'.length),
+      text: b.textContent ?? '',
+      disabled: b.disabled,
+    })),
+  );
   // The dev build: the family is seated through its debug registry's roster service.
   await page.goto(`${inject('appUrls').dev}${query}`);
   await page.getByTestId('home').waitFor();
@@ -89,15 +105,21 @@ describe('the brain duel in Chromium', () => {
         expect(card.x + card.width).toBeLessThanOrEqual(pane.x + pane.width + 1);
         expect(card.y + card.height).toBeLessThanOrEqual(pane.y + pane.height + 1);
       }
-      // The grown-up waits out the sprout's head start before the button takes a tap.
-      const grownUp = page.locator('[data-testid^="duel-buzz-"]', { hasText: 'Wait for it…' });
-      expect(await grownUp.count()).toBe(1);
-      const waitingId = (await grownUp.getAttribute('data-testid'))!.slice('duel-buzz-'.length);
-      expect(await page.getByTestId(`duel-buzz-${waitingId}`).isDisabled()).toBe(true);
-      await page.screenshot({ path: shot('wait') });
-      await expect
-        .poll(() => text(page, `duel-buzz-${waitingId}`), { timeout: 10_000 })
-        .toMatch(/got it first$/);
+      // The grown-up waits out the sprout's head start before the button takes a tap: one button
+      // drawn waiting and disabled, then the same one drawn taking taps.
+      if (await page.getByText('Wait for it…').isVisible()) await page.screenshot({ path: shot('wait') });
+      const waits = (v: readonly Buzzer[]) => v.filter((b) => b.text === 'Wait for it…');
+      const ready = (v: readonly Buzzer[], id: string) =>
+        v.some((b) => b.id === id && /got it first$/.test(b.text) && !b.disabled);
+      const buzzers = await waitForMoments<Buzzer[]>(page, 'buzzers', (m) => {
+        const drawn = shown(m);
+        const at = drawn.findIndex((v) => waits(v).length > 0);
+        return at >= 0 && drawn.slice(at).some((v) => ready(v, waits(drawn[at]!)[0]!.id));
+      });
+      const waiting = waits(shown(buzzers).find((v) => waits(v).length > 0)!);
+      expect(waiting).toHaveLength(1);
+      expect(waiting[0]!.disabled).toBe(true);
+      const waitingId = waiting[0]!.id;
       expect(await page.getByTestId(`duel-buzz-${waitingId}`).isDisabled()).toBe(false);
       // The answers are not in the page until asked for.
       expect(await page.getByTestId('duel-answers').count()).toBe(0);

@@ -186,6 +186,33 @@ describe('importing a deck from the home', () => {
     }, 240_000);
   }
 
+  it('brings in a Hindi deck whose words hold a half form, and an emoji family, as names do', async () => {
+    const page = await openHome(390, 844);
+    await openImport(page);
+    // A joiner after the virama draws the half form of क in क्‍ष; the family's joiners draw one picture.
+    const cards = ['क्‍षमा माँगता खिलौना', '👨‍👩‍👧 की तस्वीर', 'गोल खिड़की', 'छोटा बटन', 'मुलायम तकिया'];
+    await page
+      .getByTestId('custom.import.paste')
+      .fill(`prompt,hint\r\n${cards.map((c) => `"${c}",`).join('\r\n')}\r\n`);
+    await page.getByTestId('custom.import.name').fill('घर की जासूसी');
+    await page.screenshot({ path: `${SHOTS}hindi-half-form.png`, fullPage: true });
+    await page.getByTestId('custom.import.go').click();
+    await page.getByTestId('custom.screen').waitFor();
+    await expect.poll(() => tileTitles(page)).toEqual(['घर की जासूसी']);
+    await page.screenshot({ path: `${SHOTS}hindi-half-form-imported.png`, fullPage: true });
+    // A hidden character is still refused, by the row it stands on.
+    await page.getByTestId('custom.import').click();
+    const hidden = spyCards.map((c, n) => (n === 1 ? c.replace(' ', ' soft\u00AD') : c));
+    await page
+      .getByTestId('custom.import.paste')
+      .fill(`prompt,hint\r\n${hidden.map((c) => `"Spy ${c}",`).join('\r\n')}\r\n`);
+    await page.getByTestId('custom.import.name').fill('Hidden');
+    await page.getByTestId('custom.import.go').click();
+    await expect.poll(() => problems(page)).toHaveLength(1);
+    expect((await problems(page))[0]).toMatch(/^Row 3: /);
+    await page.close();
+  }, 150_000);
+
   it('keeps every stored deck when a save fails, and shows the limit of 10 decks', async () => {
     const page = await openHome(390, 844, deckMaps(8));
     await openImport(page);

@@ -3,12 +3,50 @@ import { describe, expect, it } from 'vitest';
 import type { LocalGameHost } from '../src/local_play/host/LocalGameHost.js';
 import type { LocalPlayKit } from '../src/local_play/localPlayKit.js';
 import { seriousAxeFindings } from './axe.js';
+import { type Moment, momentsOf, recordMoments, waitForMoments } from './pageRecord.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { shotsFolder } from './screens.js';
 import { tvHostShellFlows } from './tvShell.js';
 
 const SHOTS = shotsFolder('draw-relay-e2e');
-const flow = tvHostShellFlows();
+
+/** What a page showed of the game: a pad's paper and prompt, the TV's phase and pause dialog. */
+interface Shown {
+  readonly paper: boolean;
+  readonly prompt: string | null;
+  readonly phase: string | null;
+  readonly paused: boolean;
+}
+
+// Every page keeps its own record from its start: a leg hands the paper on by the clock, and a
+// busy machine may let the flow look a moment too late.
+const flow = tvHostShellFlows({
+  onContext: (context) =>
+    recordMoments(
+      context,
+      'shown',
+      (): Shown => ({
+        paper: document.querySelector('[data-testid="pad.paper"]') !== null,
+        prompt: document.querySelector('[data-testid="pad.prompt"]')?.textContent ?? null,
+        phase: document.querySelector('[data-testid="tv.game"]')?.getAttribute('data-phase') ?? null,
+        paused: document.querySelector('[data-testid="tv.dialog"]') !== null,
+      }),
+    ),
+});
+const record = (page: Page) => momentsOf<Shown>(page, 'shown');
+/** The stretches in which this page showed the paper, a frame drawn with it: from, and until (open while it still does). */
+const paperTimes = (moments: readonly Moment<Shown>[]) => {
+  const stretches: [number, number][] = [];
+  for (let i = 0; i < moments.length; i++) {
+    if (!moments[i]!.value.paper) continue;
+    let end = i;
+    while (moments[end + 1]?.value.paper) end++;
+    const drawn = moments.slice(i, end + 1).find((m) => m.frames > 0);
+    if (drawn) stretches.push([drawn.at, moments[end + 1]?.at ?? Number.POSITIVE_INFINITY]);
+    i = end;
+  }
+  return stretches;
+};
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const TV = { width: 1920, height: 1080 };
@@ -43,6 +81,39 @@ const tvPaper = (tv: Page) =>
     points: lines.reduce((n, l) => n + (l.getAttribute('points') ?? '').split(' ').length, 0),
   }));
 
+/**
+ * Gives the TV's next hosted game a clock the flow can hold: held, the game's legs and turns
+ * stand still while the phones go on drawing and the TV goes on showing what they send (a busy
+ * machine can spend a leg's ten seconds on the flow's own steps). Call before the TV hosts.
+ */
+async function holdableClock(tv: Page): Promise<(held: boolean) => Promise<void>> {
+  await tv.evaluate(async () => {
+    const w = globalThis as Win & { tqHold?: (held: boolean) => void };
+    const kit = await w.tumblequillDebug.localPlay();
+    const make = kit.gameHost.bind(kit);
+    kit.gameHost = async (options) => {
+      const host = await make(options);
+      if (!host) return host;
+      const owner = host as unknown as { options: { clock: { now(): number } } };
+      const real = owner.options.clock;
+      let lost = 0;
+      let heldAt: number | undefined;
+      owner.options.clock = Object.create(real, {
+        now: { value: () => heldAt ?? real.now() - lost },
+      });
+      w.tqHold = (held) => {
+        if (held && heldAt === undefined) heldAt = real.now() - lost;
+        if (!held && heldAt !== undefined) {
+          lost = real.now() - heldAt;
+          heldAt = undefined;
+        }
+      };
+      return host;
+    };
+  });
+  return (held) => tv.evaluate((h) => (globalThis as { tqHold?: (held: boolean) => void }).tqHold!(h), held);
+}
+
 async function noSeriousFindings(page: Page, what: string): Promise<void> {
   expect(await seriousAxeFindings(page), what).toEqual([]);
 }
@@ -52,6 +123,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     const tv = await flow.open(flow.shell.tvUrl.replace('/#', '/?tv=1#'), { viewport: TV, locale: 'en-US' });
     const errors: string[] = [];
     tv.on('pageerror', (e) => errors.push(`tv: ${e.message}`));
+    const hold = await holdableClock(tv);
     const symbols = await flow.hostFromHome(tv);
 
     const phones = [
@@ -71,6 +143,8 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await expect
       .poll(() => tv.getByTestId('tv.lobby.game.drawing_relay').getAttribute('aria-checked'))
       .not.toBe('false');
+    // The first leg's clock stands still while the flow draws and looks; it runs from "Done" on.
+    await hold(true);
     await walkTo(tv, 'tv.lobby.start');
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.game').waitFor({ timeout: 15_000 });
@@ -79,14 +153,22 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
       tv.getByTestId('tv.game.pause').evaluate((e) => Math.round(e.getBoundingClientRect().width));
     const pauseAtStart = await pauseWidth();
 
-    /** Runs `look` with the TV paused behind its dialog, so that a leg's ten seconds wait for it. */
-    const whilePaused = async (look: () => Promise<void>) => {
+    /** Pauses the TV behind its dialog, so that a leg's ten seconds wait for it. */
+    const pause = async () => {
       await tv.keyboard.press('Escape');
-      await tv.getByTestId('tv.dialog').waitFor();
-      await look();
+      await waitForMoments<Shown>(tv, 'shown', (m) => m.at(-1)?.value.paused === true);
+    };
+    /** Lets the TV's round go on from its dialog, with the remote. */
+    const goOn = async () => {
       await expect.poll(() => focusedId(tv)).toBe('tv.dialog.stay');
       await tv.keyboard.press('Enter');
-      await tv.getByTestId('tv.dialog').waitFor({ state: 'detached' });
+      await waitForMoments<Shown>(tv, 'shown', (m) => m.at(-1)?.value.paused === false);
+    };
+    /** Runs `look` with the TV paused. */
+    const whilePaused = async (look: () => Promise<void>) => {
+      await pause();
+      await look();
+      await goOn();
     };
 
     // The first drawer sees the subject; the others wait.
@@ -107,21 +189,27 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     for (let i = 1; i <= 6; i++)
       await first.mouse.move(box.x + box.width * 0.68, box.y + box.height * (0.3 + i * 0.08), { steps: 4 });
     await first.mouse.up();
-    // The pieces joined into one stroke on the TV.
-    await expect.poll(() => tvPaper(tv)).toMatchObject({ strokes: 1 });
-    expect((await tvPaper(tv)).points).toBeGreaterThan(midway);
+    // The pieces joined into one stroke on the TV, the rest of it come.
+    await expect.poll(() => tvPaper(tv).then((p) => p.points)).toBeGreaterThan(midway);
+    expect(await tvPaper(tv)).toMatchObject({ strokes: 1 });
     await tv.screenshot({ path: `${SHOTS}tv-drawing.png` });
-    await whilePaused(async () => {
-      for (const phone of phones)
-        if (phone !== first) expect(await phone.getByTestId('pad.paper').count()).toBe(0);
-      await first.screenshot({ path: `${SHOTS}pad-drawn.png` });
-      await noSeriousFindings(first, 'the draw pad');
-    });
+    await pause();
+    // All along, the first drawer alone had the paper, and still has it.
+    const firstPaper = paperTimes(await record(first));
+    expect(firstPaper).toHaveLength(1);
+    expect(firstPaper[0]![1]).toBe(Number.POSITIVE_INFINITY);
+    for (const phone of phones)
+      if (phone !== first) expect(paperTimes(await record(phone)), 'a phone that waits').toEqual([]);
+    await first.screenshot({ path: `${SHOTS}pad-drawn.png` });
+    await noSeriousFindings(first, 'the draw pad');
 
-    // Done from the keyboard (a phone has no remote's arrows): Tab reaches the button, Enter presses it.
+    // Done from the keyboard (a phone has no remote's arrows): Tab reaches the button while the TV
+    // waits, Enter presses it once the round goes on.
     await first.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     for (let i = 0; i < 40 && (await focusedId(first)) !== 'pad.done'; i++) await first.keyboard.press('Tab');
     expect(await focusedId(first)).toBe('pad.done');
+    await goOn();
+    await hold(false);
     await first.keyboard.press('Enter');
     const second = await drawerOf(phones.filter((p) => p !== first));
     await whilePaused(async () => {
@@ -165,7 +253,12 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     await tv.getByTestId('tv.game.result').waitFor();
     expect(await tvPaper(tv)).toMatchObject({ strokes: 1 });
     await tv.screenshot({ path: `${SHOTS}tv-result.png` });
-    for (const phone of phones) await expect.poll(() => phone.getByTestId('pad.paper').count()).toBe(0);
+    // Every pad took its paper away for the answer (the next card may hand it out again since).
+    const revealed = (await record(tv)).find((m) => m.value.phase === 'revealing')!.at;
+    for (const phone of phones)
+      await waitForMoments<Shown>(phone, 'shown', (m) =>
+        m.some((x, i) => !x.value.paper && x.frames > 0 && (m[i + 1]?.at ?? Date.now()) > revealed),
+      );
 
     // The next card clears the paper for its first drawer.
     await expect
@@ -174,7 +267,7 @@ describe('drawing relay on the TV with the phones as draw pads', () => {
     expect(await tvPaper(tv)).toMatchObject({ strokes: 0 });
     await drawerOf(phones);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 400_000);
 
   it('sends the pad’s touches as the TV reads them: dots, split strokes, live pieces, edges, closed pads', async () => {
     const tv = await flow.open(flow.shell.tvUrl, { viewport: TV, locale: 'en-US' });

@@ -5,6 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { keepServiceKeys, laterServices } from './devRegistry.js';
 import { seatFamily } from './familySeats.js';
+import { heldFor, recordMoments, recordText, restartRecord, shown, waitForMoments } from './pageRecord.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -149,6 +150,37 @@ function actOutPeek(shot: (name: string) => string) {
   return { peek, seen };
 }
 
+/** The text and font size in px of the innermost element of the first `id`, or null while none is up. */
+interface Sized {
+  readonly text: string;
+  readonly px: number;
+}
+
+/**
+ * The moments a round passes through on its own clock, kept by the page from its start: the I spy
+ * head start, the would-you-rather countdown, the results' "Continue".
+ */
+async function recordRoundMoments(page: Page): Promise<void> {
+  await recordText(page, 'headStart', 'ispy-head-start');
+
+  for (const [name, id] of [
+    ['wyrMiddle', 'wyr-middle'],
+    ['continue', 'results-continue'],
+  ] as const)
+    await recordMoments(
+      page,
+      name,
+      (testId: string): Sized | null => {
+        const el = document.querySelector(`[data-testid="${testId}"]`);
+        if (!el) return null;
+        let node: Element = el;
+        while (node.firstElementChild) node = node.firstElementChild;
+        return { text: el.textContent ?? '', px: Number.parseFloat(getComputedStyle(node).fontSize) };
+      },
+      { arg: id },
+    );
+}
+
 /** The home of the dev build, keeping the key of every service the app looks up by its name. */
 async function openHome(width: number, height: number): Promise<Page> {
   const page = await chromium.browser.newPage({ viewport: { width, height }, locale: 'en-US' });
@@ -157,6 +189,7 @@ async function openHome(width: number, height: number): Promise<Page> {
   });
   await keepServiceKeys(page);
   await recordSounds(page);
+  await recordRoundMoments(page);
   // The dev build: the flow reaches the app's services (the roster, the round's events) through its debug registry.
   await page.goto(inject('appUrls').dev);
   await page.getByTestId('home').waitFor();
@@ -221,29 +254,45 @@ async function firstCardShown(page: Page, peek = holdToPeek): Promise<void> {
 /** What each game shows the seated family on its first card. */
 const FIRST_CARD: Record<string, (page: Page, shot: (name: string) => string) => Promise<void>> = {
   ispy: async (page, shot) => {
-    // A four-year-old at the table with older players: the youngest get a three-second head start.
-    const banner = () => text(page, 'ispy-head-start');
-    await expect.poll(banner).toMatch(/Youngest players first… [23]$/);
-    await page.screenshot({ path: shot('head-start') });
-    await expect.poll(banner, { timeout: 5000 }).toBe('Everyone, go!');
+    // A four-year-old at the table with older players: the youngest get a three-second head start,
+    // counted down on the card, each second drawn, and then everyone may call out.
+    const steps = ['Youngest players first… 3', 'Youngest players first… 2', 'Youngest players first… 1'];
+    const go = 'Everyone, go!';
+    if ((await text(page, 'ispy-head-start')) !== go) await page.screenshot({ path: shot('head-start') });
+    const moments = await waitForMoments<string | null>(page, 'headStart', (m) =>
+      m.some((x) => x.value === go && x.frames > 0),
+    );
+    const banners = shown(moments).filter((v) => v !== null);
+    expect(banners).toEqual([...steps, go]);
+    // Three seconds in all (the page's frames may come late, never early).
+    const start = moments.find((m) => m.value === steps[0] && m.frames > 0)!.at;
+    const end = moments.find((m) => m.value === go && m.frames > 0)!.at;
+    expect(end - start).toBeGreaterThanOrEqual(2_900);
+    for (const step of steps.slice(1)) expect(heldFor(moments, step)).toBeGreaterThan(0);
     // The age chip names the seat's band.
     expect(await text(page, 'game-card')).toMatch(/Ages 4–5|Ages 6–8|Grown-up/);
   },
   wyr_kind: async (page, shot) => {
-    // "3…", "2…", "1…" stay at the title size throughout, well above the "or" label.
+    // "3…", "2…", "1…", then "Point!": each drawn, the numbers at the title size throughout, well
+    // above the "or" label that comes back after.
     const or = await fontSize(page, 'wyr-middle');
+    await restartRecord(page, 'wyrMiddle');
     await page.getByTestId('wyr-countdown').click();
-    const sizes: number[] = [];
-    for (const step of ['3…', '2…', '1…']) {
-      await expect.poll(() => text(page, 'wyr-middle'), { timeout: 5000 }).toBe(step);
-      sizes.push(await fontSize(page, 'wyr-middle'));
-      if (step === '2…') await page.screenshot({ path: shot('countdown') });
-      await page.waitForTimeout(300);
-      sizes.push(await fontSize(page, 'wyr-middle'));
-    }
+    await waitForMoments<Sized | null>(page, 'wyrMiddle', (m) => m.some((x) => x.value?.text === '3…'));
+    if ((await text(page, 'wyr-middle')) !== 'or') await page.screenshot({ path: shot('countdown') });
+    const moments = await waitForMoments<Sized | null>(
+      page,
+      'wyrMiddle',
+      (m) =>
+        m.some((x) => x.value?.text === 'Point!') && m.at(-1)?.value?.text === 'or' && m.at(-1)!.frames > 0,
+    );
+    const drawn = shown(moments).filter((v): v is Sized => v !== null);
+    const countdown = drawn.slice(drawn.findIndex((v) => v.text !== 'or'));
+    expect(countdown.map((v) => v.text)).toEqual(['3…', '2…', '1…', 'Point!', 'or']);
+    const steps = countdown.slice(0, 3);
+    const sizes = steps.map((v) => v.px);
     expect(Math.min(...sizes)).toBe(Math.max(...sizes));
     expect(sizes[0]).toBeGreaterThan(1.2 * or);
-    await expect.poll(() => text(page, 'wyr-middle'), { timeout: 5000 }).toBe('or');
   },
   story_chain: async (page) => {
     // The story so far is scaled to its box, never cut off.
@@ -285,11 +334,10 @@ describe('a seated family of three plays the four party games in Chromium', () =
         expect(last.find((c) => c.includes(game.winner!))).toMatch(/· [1-9][\d.]*$/);
       }
       // "Continue" keeps its label size from the first moment of the results.
-      const continueSizes: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        continueSizes.push(await fontSize(page, 'results-continue'));
-        await page.waitForTimeout(100);
-      }
+      const labels = shown(
+        await waitForMoments<Sized | null>(page, 'continue', (m) => (m.at(-1)?.frames ?? 0) >= 5),
+      ).filter((v): v is Sized => v !== null);
+      const continueSizes = labels.map((v) => v.px);
       expect(Math.min(...continueSizes)).toBe(Math.max(...continueSizes));
       expect(continueSizes[0]).toBeGreaterThanOrEqual(12);
       await page.screenshot({ path: shot('results') });

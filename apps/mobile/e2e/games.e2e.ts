@@ -4,6 +4,7 @@ import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
 import { serveFixture } from './fixtureServer.js';
+import { recordText, restartRecord, textsShown, waitForMoments } from './pageRecord.js';
 
 const mobile = new URL('..', import.meta.url).pathname;
 const fixture = new URL('./fixtures/games/', import.meta.url).pathname;
@@ -27,6 +28,9 @@ async function open(query: string, width = 360, height = 640): Promise<{ page: P
   const page = await browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // The head start and the countdown run on the round's clock: the page keeps what it showed.
+  await recordText(page, 'headStart', 'ispy-head-start');
+  await recordText(page, 'wyrMiddle', 'wyr-middle');
   await page.goto(`${url}?${query}`);
   await page.waitForSelector('[data-testid="table-view"]');
   return { page, errors };
@@ -85,12 +89,15 @@ describe('the first party games in Chromium', () => {
   it('I spy: two players, the head start, a pause, the results and play again', async () => {
     const query = 'game=ispy&players=2&levels=h4,h0';
     const { page, errors } = await open(query);
-    expect(await page.getByTestId('ispy-head-start').textContent()).toMatch(
-      /^Youngest players first… [1-3]$/,
+    await waitForMoments<string | null>(page, 'headStart', (m) =>
+      m.some((x) => x.value === 'Everyone, go!' && x.frames > 0),
     );
-    await expect
-      .poll(() => page.getByTestId('ispy-head-start').textContent(), { timeout: 5000 })
-      .toBe('Everyone, go!');
+    expect(await textsShown(page, 'headStart')).toEqual([
+      'Youngest players first… 3',
+      'Youngest players first… 2',
+      'Youngest players first… 1',
+      'Everyone, go!',
+    ]);
     await page.screenshot({ path: `${shots}/ispy-play-360x640.png` });
     await pauseAndResume(page, 'ispy');
     await resultsAndPlayAgain(page, 'ispy');
@@ -121,10 +128,16 @@ describe('the first party games in Chromium', () => {
   it('would you rather: two players, the pointing countdown, a pause, the talk, results and play again', async () => {
     const query = 'game=wyr_kind&players=2&mode=competitive';
     const { page, errors } = await open(query);
+    await restartRecord(page, 'wyrMiddle');
     await page.getByTestId('wyr-countdown').click();
-    await expect.poll(() => page.getByTestId('wyr-middle').textContent()).toBe('3…');
+    await waitForMoments<string | null>(page, 'wyrMiddle', (m) => m.some((x) => x.value === '3…'));
     await page.screenshot({ path: `${shots}/wyr-countdown-360x640.png` });
-    await expect.poll(() => page.getByTestId('wyr-middle').textContent(), { timeout: 6000 }).toBe('or');
+    await waitForMoments<string | null>(
+      page,
+      'wyrMiddle',
+      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or' && m.at(-1)!.frames > 0,
+    );
+    expect(await textsShown(page, 'wyrMiddle')).toEqual(['or', '3…', '2…', '1…', 'Point!', 'or']);
     await pauseAndResume(page, 'wyr');
     await page.getByTestId('judging-yes').click();
     if (await visible(page, 'who-got-it'))

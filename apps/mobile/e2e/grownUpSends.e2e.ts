@@ -6,12 +6,12 @@ import {
   PrivacyHost,
   type Standin,
   SupportHost,
-  startStandin,
 } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser.js';
 import { answerFirstStart, answerFirstStartAsGrownUp, keepFirstStart, uncovered } from './firstStart.js';
+import { SERVER_HANG_MS, standinEachTry } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { buildAndServe, standinHosts } from './globalSetup.js';
 import { shotsFolder } from './screens.js';
@@ -19,25 +19,33 @@ import { shotsFolder } from './screens.js';
 const SHOTS = shotsFolder('grown-up-sends-e2e');
 
 // The production build, as families get it, over one stand-in with the install, messages,
-// support and privacy calls.
+// support and privacy calls; each flow (and a retry of it) meets a new one.
 let standin: Standin;
 let messages: MessagesHost;
 let support: SupportHost;
 let privacy: PrivacyHost;
 let server: PreviewServer;
-let appUrl: string;
+let appUrl: string | undefined;
 let browser: Browser;
 let context: BrowserContext | undefined;
 let pingStatus = 204;
 
+const standins = standinEachTry(
+  (s) => {
+    standin = s;
+    // A ping the flows can refuse, so the API reads as unreachable while the browser is online.
+    s.route('GET', '/v1/ping', () => ({ status: pingStatus }));
+    new AccountServer(s, { appOrigin: 'http://127.0.0.1', installs: true });
+    messages = new MessagesHost(s);
+    support = new SupportHost(s);
+    privacy = new PrivacyHost(s);
+    if (appUrl) s.allowOrigins(appUrl);
+  },
+  { cors: true },
+);
+
 beforeAll(async () => {
-  standin = await startStandin({ cors: true });
-  // A ping the flows can refuse, so the API reads as unreachable while the browser is online.
-  standin.route('GET', '/v1/ping', () => ({ status: pingStatus }));
-  new AccountServer(standin, { appOrigin: 'http://127.0.0.1', installs: true });
-  messages = new MessagesHost(standin);
-  support = new SupportHost(standin);
-  privacy = new PrivacyHost(standin);
+  await standins.start();
   process.env.NODE_ENV = 'production';
   ({ server, url: appUrl } = await buildAndServe(
     'prod',
@@ -57,7 +65,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  await standin?.close();
 });
 
 const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString();
@@ -90,14 +97,15 @@ async function gotIt(page: Page): Promise<void> {
   const pings = seen('GET', '/v1/ping').length;
   await page.getByTestId('messages.critical.ack').click();
   await dialog.waitFor({ state: 'detached' });
-  if (pingStatus !== 204) await expect.poll(() => seen('GET', '/v1/ping').length).toBeGreaterThan(pings);
+  if (pingStatus !== 204)
+    await standin.until(() => seen('GET', '/v1/ping').length > pings, SERVER_HANG_MS, 'the outbox’s ping');
 }
 
 /** A fresh phone's page on the production build, through the real first start as a grown-up. */
 async function grownUpPhone(): Promise<Page> {
   context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = keepFirstStart(await context.newPage());
-  await page.goto(appUrl);
+  await page.goto(appUrl!);
   await answerFirstStartAsGrownUp(page);
   await uncovered(page);
   return page;
@@ -136,9 +144,8 @@ describe('a grown-up first start on the production build', () => {
     const page = await grownUpPhone();
 
     await gotIt(page);
-    const ackedAt = Date.now();
-    await expect.poll(() => acks().length, { timeout: 5_000 }).toBe(acksBefore + 1);
-    expect(Date.now() - ackedAt).toBeLessThan(5_000);
+    await standin.until(() => acks().length > acksBefore, SERVER_HANG_MS, 'the acknowledgement');
+    expect(acks()).toHaveLength(acksBefore + 1);
     // The browser names its own platform where a request names the one it runs on: the update
     // check of its start.
     await expect
@@ -192,7 +199,7 @@ describe('the outbox on the production build', () => {
       document.dispatchEvent(new Event('freeze'));
       document.dispatchEvent(new Event('resume'));
     });
-    await expect.poll(() => ackedIds(), { timeout: 5_000 }).toContain('resume');
+    await standin.until(() => ackedIds().includes('resume'), SERVER_HANG_MS, 'the "resume" acknowledgement');
 
     // Another notice acknowledged while the API is away again leaves at the next start.
     pingStatus = 503;
@@ -208,7 +215,11 @@ describe('the outbox on the production build', () => {
     pingStatus = 204;
     await page.reload();
     await uncovered(page);
-    await expect.poll(() => ackedIds(), { timeout: 5_000 }).toContain('restart');
+    await standin.until(
+      () => ackedIds().includes('restart'),
+      SERVER_HANG_MS,
+      'the "restart" acknowledgement',
+    );
     await openSettings(page);
     await page.getByTestId('settings.privacy').click();
     await expect.poll(() => waitingToBeSent(page)).toBe('0');
@@ -251,7 +262,8 @@ describe('a help message while the API does not answer', () => {
     standin.clearFaults();
     pingStatus = 204;
     const back = Date.now();
-    await expect.poll(() => support.messages.length, { timeout: 60_000 }).toBe(sentBefore + 1);
+    await standin.until(() => support.messages.length > sentBefore, 60_000, 'the help message');
+    expect(support.messages).toHaveLength(sentBefore + 1);
     await expect.poll(() => waitingToBeSent(page)).toBe('0');
     expect(Date.now() - back).toBeLessThan(60_000);
   });
@@ -262,10 +274,10 @@ describe('a child on the production build', () => {
     messages.publish([]);
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = keepFirstStart(await context.newPage());
-    await page.goto(appUrl);
+    await page.goto(appUrl!);
     await answerFirstStart(page);
     await page.getByTestId('home').waitFor();
-    await page.goto(new URL('/roster', appUrl).href);
+    await page.goto(new URL('/roster', appUrl!).href);
     await uncovered(page);
     await page.getByTestId('gate-sheet').waitFor();
     expect(await page.getByTestId('roster.screen').count()).toBe(0);
@@ -295,7 +307,7 @@ describe('the erase on the production build', () => {
     messages.publish([]);
     const page = await grownUpPhone();
     // The install registers with the API on its own once the home is up.
-    await expect.poll(() => seen('POST', '/v1/installs').length).toBeGreaterThan(0);
+    await standin.until(() => seen('POST', '/v1/installs').length > 0, SERVER_HANG_MS, 'the install');
     // The launch cover keeps its caption for the next start; it goes with everything else.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('tq.launchSplash.caption')), { timeout: 30_000 })

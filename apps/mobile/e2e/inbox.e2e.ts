@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
+import { SERVER_HANG_MS } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { everPresent, recordPresent } from './pageRecord.js';
 import { walkTo } from './remoteSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
@@ -109,7 +111,11 @@ async function adultHome(width: number, height: number): Promise<Page> {
   return page;
 }
 
+/** What the maker's messages can put over a home; the page keeps, from each start, which came. */
+const NOTICES = ['messages.critical', 'flyer.card', 'home.message_banner', 'home.messages_bell.badge'];
+
 async function reopen(page: Page): Promise<void> {
+  await recordPresent(page, 'notices', NOTICES);
   await page.goto(`${app.appUrl}?remote=1`);
   await page.getByTestId('home').waitFor();
   await uncovered(page);
@@ -138,7 +144,8 @@ describe('messages from the maker on the home', () => {
       await page.keyboard.press('Enter');
       await critical.waitFor({ state: 'detached' });
       // The acknowledgement goes out at once, not with the 2 s batch.
-      await expect.poll(() => acks().length, { timeout: 15_000 }).toBe(acksBefore + 1);
+      await app.standin.until(() => acks().length > acksBefore, SERVER_HANG_MS, 'the acknowledgement');
+      expect(acks()).toHaveLength(acksBefore + 1);
 
       // With no critical notice left, the flyer goes up once.
       const flyer = page.getByTestId('flyer.card');
@@ -200,8 +207,9 @@ describe('messages from the maker on the home', () => {
       await reopen(page);
       await expect.poll(() => page.getByTestId('home.messages_bell.badge').textContent()).toBe('1');
       await page.waitForTimeout(1500);
-      expect(await count(page, 'messages.critical')).toBe(0);
-      expect(await count(page, 'flyer.card')).toBe(0);
+      // Neither came, not even for a moment.
+      const came = await everPresent(page, 'notices');
+      expect(came.filter((id) => id === 'messages.critical' || id === 'flyer.card')).toEqual([]);
       await page.close();
     });
   }
@@ -273,8 +281,7 @@ describe('messages from the maker on the home', () => {
     await expect.poll(() => bell.getAttribute('aria-label')).toBe('Messages for grown-ups');
     // No dialog, flyer or banner outside a grown-up's home, and no count on the bell.
     await page.waitForTimeout(1000);
-    for (const id of ['messages.critical', 'flyer.card', 'home.message_banner', 'home.messages_bell.badge'])
-      expect(await count(page, id), id).toBe(0);
+    expect(await everPresent(page, 'notices')).toEqual([]);
     await bell.click();
     await page.getByTestId('gate-sheet').waitFor();
     expect(await count(page, 'messages.inbox')).toBe(0);

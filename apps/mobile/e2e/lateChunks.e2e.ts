@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { keepFailedScriptsFailed } from './failedModules.js';
 import { type FirstStartStep, keepFirstStart, uncovered, walkFirstStart } from './firstStart.js';
+import { seenShifts, watchLayoutShifts } from './layoutShifts.js';
 import { sharedChromium, shotsFolder } from './screens.js';
 
 const chromium = sharedChromium();
@@ -114,12 +115,6 @@ describe('a first visit whose network drops while the later chunks are still com
   });
 });
 
-/** A layout shift after the cover went, with the nodes it moved. */
-interface SeenShift {
-  readonly value: number;
-  readonly moved: readonly string[];
-}
-
 /**
  * A grown-up's device after its real first start: the first start walked on the production build,
  * then the starter packs installed (their one-time notice has finished), and that page closed.
@@ -160,45 +155,7 @@ describe("the grown-up's home on a slow phone", () => {
       try {
         // The app opened again later, on a slow phone.
         const page = await context.newPage();
-        await page.addInitScript(() => {
-          const w = window as unknown as { tqShifts: SeenShift[]; tqUncoveredAt?: number };
-          w.tqShifts = [];
-          const covered = () =>
-            document.querySelector('[data-testid="route-root"]') === null ||
-            document.querySelector('[data-testid="launch-splash"]') !== null;
-          const watch = () => {
-            if (w.tqUncoveredAt === undefined && !covered()) w.tqUncoveredAt = performance.now();
-            if (w.tqUncoveredAt === undefined) requestAnimationFrame(watch);
-          };
-          requestAnimationFrame(watch);
-          const named = (node: Node | null | undefined): string => {
-            const el = node instanceof Element ? node : node?.parentElement;
-            if (!el) return '(gone)';
-            const id = el.closest('[data-testid]')?.getAttribute('data-testid');
-            return `${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''}`;
-          };
-          type Shift = PerformanceEntry & {
-            value: number;
-            hadRecentInput: boolean;
-            sources: readonly {
-              node?: Node | null;
-              previousRect: DOMRectReadOnly;
-              currentRect: DOMRectReadOnly;
-            }[];
-          };
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as Shift[]) {
-              if (entry.hadRecentInput) continue;
-              if (w.tqUncoveredAt === undefined || entry.startTime < w.tqUncoveredAt) continue;
-              w.tqShifts.push({
-                value: entry.value,
-                moved: entry.sources.map(
-                  (s) => `${named(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
-                ),
-              });
-            }
-          }).observe({ type: 'layout-shift', buffered: true });
-        });
+        await watchLayoutShifts(page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(inject('appUrls').prod);
@@ -215,9 +172,8 @@ describe("the grown-up's home on a slow phone", () => {
         });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await page.screenshot({ path: `${SHOTS}home-${width}x${height}.png` });
-        const shifts = await page.evaluate(() => (window as unknown as { tqShifts: SeenShift[] }).tqShifts);
-        const total = shifts.reduce((sum, s) => sum + s.value, 0);
-        expect(total, `moved: ${shifts.flatMap((s) => s.moved).join('; ')}`).toBeLessThan(0.01);
+        const { total, moved } = await seenShifts(page);
+        expect(total, `moved: ${moved}`).toBeLessThan(0.01);
       } finally {
         await context.close();
       }

@@ -11,6 +11,7 @@ import {
   uncovered,
 } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { recordMoments, waitForMoments } from './pageRecord.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('launch-splash-e2e');
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 interface CoverFrame {
-  /** When the frame was drawn, on the page's clock. */
+  /** When the frame was drawn, on the wall clock. */
   at: number;
   /** The app's cover is up; the quill's left edge and the cover's opacity once it moves. */
   cover: boolean;
@@ -47,79 +48,88 @@ interface CoverFrame {
   startHit?: 'cover' | 'app';
 }
 
-/**
- * Records, on every frame from the page's start, what the cover and the page beneath showed: a
- * busy machine may let any moment pass before the flow looks, so the flow judges the record.
- */
-function recordCover(): void {
-  const frames: CoverFrame[] = [];
+/** Notes, from the page's start, whether the cover was up under each tap the page felt. */
+function recordTaps(): void {
   const taps: { cover: boolean }[] = [];
-  Object.assign(globalThis, { tqCoverFrames: frames, tqTaps: taps });
-  const up = () => document.querySelector('[data-testid="launch-splash"]') !== null;
-  addEventListener('pointerdown', () => taps.push({ cover: up() }), { capture: true });
-  const look = () => {
-    const cover = document.querySelector<HTMLElement>('[data-testid="launch-splash"]');
-    const quill = document.querySelector<HTMLElement>('[data-testid="launch-splash-quill"]');
-    const start = document.querySelector('[data-testid="setup.start"]');
-    const reachable = [
-      ...document.querySelectorAll('button, [role="button"], [role="img"][aria-label="Family game time"]'),
-    ].filter((b) => b.closest('[inert], [aria-hidden="true"]') === null);
-    const frame: CoverFrame = {
-      at: performance.now(),
-      cover: cover !== null,
-      early: document.querySelector('body > div[style*="z-index: 2147483001"]') !== null,
-      root: document.querySelector('[data-testid="route-root"]') !== null,
-      welcome: document.querySelector('[data-testid="setup.welcome"]') !== null,
-      tile: document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]') !== null,
-      buttons: reachable.filter((b) => b.matches('button, [role="button"]')).length,
-      named: reachable.filter((b) => b.matches('[role="img"][aria-label="Family game time"]')).length,
-      fading:
-        cover
-          ?.getAnimations()
-          .some((a) =>
-            (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => k.opacity !== undefined),
-          ) ?? false,
-    };
-    if (cover && quill) {
-      frame.left = quill.getBoundingClientRect().left;
-      frame.opacity = Number(getComputedStyle(cover).opacity);
-      const xs = quill
-        .getAnimations()
-        .flatMap((a) => (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
-        .map((k) => /translateX\((-?[\d.]+)px\)/.exec(String(k.transform ?? ''))?.[1])
-        .filter((x) => x !== undefined)
-        .map(Number);
-      if (xs.length > 0) frame.across = [Math.min(...xs), Math.max(...xs)];
-    }
-    if (cover && start) {
-      const r = start.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      frame.startHit = hit !== null && cover.contains(hit) ? 'cover' : 'app';
-    }
-    frames.push(frame);
-    requestAnimationFrame(look);
+  Object.assign(globalThis, { tqTaps: taps });
+  addEventListener(
+    'pointerdown',
+    () => taps.push({ cover: document.querySelector('[data-testid="launch-splash"]') !== null }),
+    { capture: true },
+  );
+}
+
+/**
+ * What the cover and the page beneath show on one frame: the page keeps this on every frame from
+ * its start (a busy machine may let any moment pass before the flow looks), and the flow judges
+ * the record.
+ */
+function lookCover(): Omit<CoverFrame, 'at'> {
+  const cover = document.querySelector<HTMLElement>('[data-testid="launch-splash"]');
+  const quill = document.querySelector<HTMLElement>('[data-testid="launch-splash-quill"]');
+  const start = document.querySelector('[data-testid="setup.start"]');
+  const reachable = [
+    ...document.querySelectorAll('button, [role="button"], [role="img"][aria-label="Family game time"]'),
+  ].filter((b) => b.closest('[inert], [aria-hidden="true"]') === null);
+  const frame: Omit<CoverFrame, 'at'> = {
+    cover: cover !== null,
+    early: document.querySelector('body > div[style*="z-index: 2147483001"]') !== null,
+    root: document.querySelector('[data-testid="route-root"]') !== null,
+    welcome: document.querySelector('[data-testid="setup.welcome"]') !== null,
+    tile: document.querySelector('[data-testid="home.grid"] [data-testid^="home.tile."]') !== null,
+    buttons: reachable.filter((b) => b.matches('button, [role="button"]')).length,
+    named: reachable.filter((b) => b.matches('[role="img"][aria-label="Family game time"]')).length,
+    fading:
+      cover
+        ?.getAnimations()
+        .some((a) =>
+          (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => k.opacity !== undefined),
+        ) ?? false,
   };
-  requestAnimationFrame(look);
+  if (cover && quill) {
+    frame.left = quill.getBoundingClientRect().left;
+    frame.opacity = Number(getComputedStyle(cover).opacity);
+    const xs = quill
+      .getAnimations()
+      .flatMap((a) => (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [])
+      .map((k) => /translateX\((-?[\d.]+)px\)/.exec(String(k.transform ?? ''))?.[1])
+      .filter((x) => x !== undefined)
+      .map(Number);
+    if (xs.length > 0) frame.across = [Math.min(...xs), Math.max(...xs)];
+  }
+  if (cover && start) {
+    const r = start.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    frame.startHit = hit !== null && cover.contains(hit) ? 'cover' : 'app';
+  }
+  return frame;
+}
+
+/** Keeps, in every document of the page from its next start, the cover's frames and the taps. */
+async function recordCover(page: Page): Promise<void> {
+  await recordMoments(page, 'cover', lookCover, { everyFrame: true });
+  await page.addInitScript(recordTaps);
 }
 
 /** The record of one start, once its cover is gone: its frames and the taps the page felt. */
 async function coverRecord(page: Page): Promise<{ frames: CoverFrame[]; taps: { cover: boolean }[] }> {
-  await page.waitForFunction(
-    () => {
-      const frames = (globalThis as unknown as { tqCoverFrames: CoverFrame[] }).tqCoverFrames;
-      const last = frames[frames.length - 1];
+  const moments = await waitForMoments<Omit<CoverFrame, 'at'>>(
+    page,
+    'cover',
+    (m) => {
+      const last = m[m.length - 1]?.value;
       // The app's cover may come and go between two frames of a busy page, once the early cover
       // gave way: the shell drawn with neither cover on it is the end.
-      return frames.some((f) => f.cover || f.early) && last?.root === true && !last.cover && !last.early;
+      return (
+        m.some((f) => f.value.cover || f.value.early) && last?.root === true && !last.cover && !last.early
+      );
     },
-    undefined,
-    { timeout: COVER_HANG_MS },
+    COVER_HANG_MS,
   );
-  return page.evaluate(() => {
-    const g = globalThis as unknown as { tqCoverFrames: CoverFrame[]; tqTaps: { cover: boolean }[] };
-    const record = { frames: g.tqCoverFrames.splice(0), taps: g.tqTaps.splice(0) };
-    return record;
-  });
+  const taps = await page.evaluate(() =>
+    (globalThis as unknown as { tqTaps: { cover: boolean }[] }).tqTaps.splice(0),
+  );
+  return { frames: moments.map((m) => ({ at: m.at, ...m.value })), taps };
 }
 
 /** The frames while the app's cover was up (the early cover's too, when `early`). */
@@ -334,7 +344,7 @@ async function fresh(width: number, height: number, reducedMotion?: 'reduce'): P
   const page = keepFirstStart(await context.newPage());
   await page.setViewportSize({ width, height });
   if (reducedMotion) await page.emulateMedia({ reducedMotion });
-  await page.addInitScript(recordCover);
+  await recordCover(page);
   return page;
 }
 

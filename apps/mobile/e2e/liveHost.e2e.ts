@@ -76,6 +76,28 @@ async function passGate(page: Page): Promise<void> {
   await testId(page, 'gate-sheet').waitFor({ state: 'detached' });
 }
 
+/**
+ * Which of the elements matching `selector` a grown-up sees whole as the page stands, without
+ * scrolling: inside the window and every scrolling box around it, a hit at its centre landing on it.
+ */
+const seenWhole = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const within = (b: { top: number; bottom: number; left: number; right: number }) =>
+        r.top >= b.top - 1 && r.bottom <= b.bottom + 1 && r.left >= b.left - 1 && r.right <= b.right + 1;
+      if (r.height === 0 || !within({ top: 0, left: 0, bottom: innerHeight, right: innerWidth }))
+        return false;
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && !within(box.getBoundingClientRect()))
+          return false;
+      }
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && (hit === el || el.contains(hit));
+    }),
+  );
+
 /** The join link in the host's QR code, read from the drawn canvas. */
 const qrLink = (page: Page) => readQrCode(page, '[data-testid="live.room.qr"]');
 
@@ -195,6 +217,13 @@ describe('hosting a live room from the home', () => {
     await testId(page, 'live.room.right').click();
     await testId(page, 'live.room.next').click();
     await testId(scanned.page, 'live.pad.buzz').click();
+    await testId(page, 'live.room.wrong').waitFor();
+    // The grown-up judges with who buzzed, both verdicts and every score row in sight at once,
+    // the taller row of a player with a point included.
+    const judging =
+      '[data-testid="live.room.buzzed"], [data-testid="live.room.right"], [data-testid="live.room.wrong"], [data-testid="live.room.scoreboard"] > [data-medal]';
+    expect(await seenWhole(page, judging)).toEqual([true, true, true, true, true]);
+    await shot(host, 'buzzed-again');
     await testId(page, 'live.room.wrong').click();
     await testId(page, 'live.room.next').waitFor();
     await shot(host, 'revealed');

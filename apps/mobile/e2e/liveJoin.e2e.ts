@@ -356,6 +356,14 @@ describe('joining a live room from a phone in Chromium', () => {
     expect(await testId(mine!.page, 'live.name.error').innerText()).toContain(
       'No phone numbers, years or ages.',
     );
+    // Characters that draw nothing or a blank: an override turning "live" round, two Hangul fillers.
+    for (const hidden of ['\u202Elive', '\u3164\u3164']) {
+      await nameField.fill(hidden);
+      expect(await testId(mine!.page, 'live.name.error').innerText(), hidden).toContain(
+        'Letters only, please.',
+      );
+      expect(await testId(mine!.page, 'live.name.save').isDisabled()).toBe(true);
+    }
     await nameField.fill('Sam');
     await testId(mine!.page, 'live.name.save').click();
     await expect

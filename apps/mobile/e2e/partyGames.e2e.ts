@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { recordText, restartRecord, textsShown, waitForMoments } from './pageRecord.js';
 import { holdToPeek, playToResults, skipHowToAndName, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
 
@@ -23,6 +24,8 @@ interface Game {
 
 /** The home, a tile tap, the start sheet's Start, the how-to skipped and one name per seat. */
 async function startFromSheet(page: Page, game: Game): Promise<void> {
+  // The countdown runs on the round's clock: the page keeps what it showed.
+  await recordText(page, 'wyrMiddle', 'wyr-middle');
   await page.goto(inject('appUrls').prod);
   await page.getByTestId('home').waitFor();
   const tile = page.locator(`[data-testid^="home.tile."][data-game="${game.id}"]`).first();
@@ -72,11 +75,14 @@ const TIMERS: Record<string, (page: Page) => Promise<void>> = {
   },
   wyr_kind: async (page) => {
     // "3-2-1, point!" counts down in the middle of the card and clears back to "or".
+    await restartRecord(page, 'wyrMiddle');
     await page.getByTestId('wyr-countdown').click();
-    const middle = () => text(page, 'wyr-middle');
-    await expect.poll(middle).toBe('3…');
-    await expect.poll(middle, { timeout: 5000 }).toBe('Point!');
-    await expect.poll(middle, { timeout: 5000 }).toBe('or');
+    await waitForMoments<string | null>(
+      page,
+      'wyrMiddle',
+      (m) => m.some((x) => x.value === 'Point!') && m.at(-1)?.value === 'or' && m.at(-1)!.frames > 0,
+    );
+    expect(await textsShown(page, 'wyrMiddle')).toEqual(['or', '3…', '2…', '1…', 'Point!', 'or']);
   },
 };
 

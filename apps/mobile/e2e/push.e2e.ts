@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { setStoredPreferences } from './devPreferences.js';
 import { uncovered, walkFirstStartAs } from './firstStart.js';
+import { SERVER_HANG_MS } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { pressWithRemote, walkTo } from './remoteSteps.js';
 import { skipHowToAndName } from './roundSteps.js';
@@ -133,7 +134,8 @@ describe('push notifications in the browser', () => {
       await page.screenshot({ path: `${SHOTS}consent-${size}.png` });
       expect(await seriousAxeFindings(page, '[data-testid="notifications.consent"]')).toEqual([]);
       await pressWithRemote(page, 'notifications.consent.allow');
-      await expect.poll(() => push.requests.length, { timeout: 15_000 }).toBe(before + 1);
+      await app.standin.until(() => push.requests.length >= before + 1, SERVER_HANG_MS, 'the registration');
+      expect(push.requests).toHaveLength(before + 1);
       const registration = lastRegistration()!;
       expect(registration).toMatchObject({
         platform: 'web',
@@ -154,14 +156,16 @@ describe('push notifications in the browser', () => {
       await input.waitFor();
       await input.fill('07:30');
       await page.keyboard.press('Enter');
-      await expect.poll(() => push.requests.length, { timeout: 15_000 }).toBe(before + 2);
+      await app.standin.until(() => push.requests.length >= before + 2, SERVER_HANG_MS, 'the registration');
+      expect(push.requests).toHaveLength(before + 2);
       expect(lastRegistration()?.quiet_hours).toEqual({ start: '20:00', end: '07:30' });
       await page.screenshot({ path: `${SHOTS}on-${size}.png` });
       expect(await seriousAxeFindings(page)).toEqual([]);
 
       // Everything off deletes the registration on the server.
       await pressWithRemote(page, 'notifications.all_off');
-      await expect.poll(() => push.requests.length, { timeout: 15_000 }).toBe(before + 3);
+      await app.standin.until(() => push.requests.length >= before + 3, SERVER_HANG_MS, 'the registration');
+      expect(push.requests).toHaveLength(before + 3);
       expect(push.requests.at(-1)?.method).toBe('DELETE');
       expect(push.current).toBeUndefined();
       await expect.poll(() => page.getByTestId('notifications.all_off').count()).toBe(0);

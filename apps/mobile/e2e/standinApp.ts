@@ -1,16 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { type Standin, startStandin } from 'tumblequill_standin';
 import type { PreviewServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { launchChromium } from './browser.js';
 import { uncovered, walkFirstStartAs } from './firstStart.js';
+import { isLaterTry, standinAgain } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { buildAndServe } from './globalSetup.js';
 
 /**
  * A file's own stand-in (its routes set by `route`), a dev build in `folder` pointed at it (with
  * the build settings `settings` gives, such as the key ring of a flag payload the stand-in serves)
- * and one Chromium, started before the file's flows and stopped after them.
+ * and one Chromium, started before the file's flows and stopped after them. CI's retry of a flow
+ * meets a new stand-in (on the port the build calls) and none of the failed try's pages.
  */
 export function standinApp(
   folder: string,
@@ -35,6 +37,13 @@ export function standinApp(
     }));
     standin.allowOrigins(appUrl);
     browser = await launchChromium();
+  });
+  beforeEach(async (context) => {
+    if (!isLaterTry(context) || !standin || !browser) return;
+    for (const pages of browser.contexts()) await pages.close().catch(() => undefined);
+    standin = await standinAgain(standin, { cors: true });
+    route(standin);
+    if (appUrl) standin.allowOrigins(appUrl);
   });
   afterAll(async () => {
     await browser?.close();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { SupportHost } from 'tumblequill_standin';
 import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
+import { SERVER_HANG_MS } from './freshTries.js';
 import { solveShownChallenge } from './gateSteps.js';
 import { focusedId, walkTo } from './remoteSteps.js';
 import { skipHowToAndName } from './roundSteps.js';
@@ -69,7 +70,7 @@ describe('help and feedback', () => {
     expect(host.messages).toHaveLength(before);
     await page.screenshot({ path: `${SHOTS}saved-phone.png`, fullPage: true });
     await page.context().setOffline(false);
-    await expect.poll(() => host.messages.length, { timeout: 30_000 }).toBe(before + 1);
+    await app.standin.until(() => host.messages.length > before, SERVER_HANG_MS, 'the help message');
     await page.waitForTimeout(1500);
     expect(host.messages).toHaveLength(before + 1);
     await page.close();

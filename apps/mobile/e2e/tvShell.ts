@@ -1,7 +1,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { bindTestPort, freeTestPort } from 'tumblequill_standin';
 import { TvHostShell } from 'tumblequill_tv_host';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type FirstStartAudience, stepThroughFirstStart } from './firstStart.js';
 import { readQrCode } from './qrCode.js';
 import { walkTo } from './remoteSteps.js';
@@ -31,19 +31,33 @@ export async function loopbackTvShell(distDir: string, onQuit?: () => void): Pro
 
 /**
  * A TV host shell on loopback for the file's flows, and pages in fresh browser contexts that
- * wait for the app's debug services; all closed after the file.
+ * wait for the app's debug services. Each flow (and CI's retry of one) gets a new shell and its
+ * own contexts, closed after it: no page of an earlier try still hosts or joins beside it.
+ * `onContext` prepares every context before its first page (a recorder the flows judge later).
  */
-export function tvHostShellFlows() {
+export function tvHostShellFlows(options: { onContext?: (context: BrowserContext) => Promise<void> } = {}) {
   const chromium = sharedChromium();
+  const { onContext } = options;
   let shell: TvHostShell | undefined;
   let quits = 0;
+  let tries = 0;
   const contexts: BrowserContext[] = [];
+  const closeContexts = async () => {
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+  };
 
   beforeAll(async () => {
     shell = await loopbackTvShell(DIST, () => quits++);
   });
+  beforeEach(async () => {
+    if (tries++ === 0) return;
+    await shell?.close();
+    quits = 0;
+    shell = await loopbackTvShell(DIST, () => quits++);
+  });
+  afterEach(closeContexts);
   afterAll(async () => {
-    for (const context of contexts) await context.close();
+    await closeContexts();
     await shell?.close();
   });
 
@@ -56,9 +70,10 @@ export function tvHostShellFlows() {
       return quits;
     },
     /** A page in a fresh context; its first start is walked as `who` (a child unless told). */
-    async open(url: string, options?: BrowserContextOptions, who?: FirstStartAudience): Promise<Page> {
-      const context = stepThroughFirstStart(await chromium.browser.newContext(options), who);
+    async open(url: string, contextOptions?: BrowserContextOptions, who?: FirstStartAudience): Promise<Page> {
+      const context = stepThroughFirstStart(await chromium.browser.newContext(contextOptions), who);
       contexts.push(context);
+      await onContext?.(context);
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForFunction(() => 'tumblequillDebug' in globalThis);

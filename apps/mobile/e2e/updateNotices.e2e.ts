@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { setStoredPreferences } from './devPreferences.js';
 import { uncovered } from './firstStart.js';
+import { everPresent, recordPresent } from './pageRecord.js';
 import { SIZES, shotsFolder } from './screens.js';
 import { standinApp } from './standinApp.js';
 
@@ -43,6 +44,8 @@ async function open(
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
   });
+  // The page keeps, from each start, which notices came, however briefly.
+  await recordPresent(page, 'notices', NOTICES);
   await page.goto(app.appUrl);
   await page.getByTestId('home').waitFor();
   await setStoredPreferences(page, {
@@ -62,6 +65,8 @@ async function reopen(page: Page): Promise<void> {
 }
 
 const count = (page: Page, id: string) => page.getByTestId(id).count();
+/** The notices a version policy can put over the home. */
+const NOTICES = ['whats_new', 'home.update_banner', 'update_prompt'];
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 
@@ -147,7 +152,7 @@ describe('update notices on the home', () => {
         await expect.poll(() => count(page, 'whats_new')).toBe(0);
         await reopen(page);
         await page.waitForTimeout(2500);
-        expect(await count(page, 'whats_new')).toBe(0);
+        expect(await everPresent(page, 'notices')).not.toContain('whats_new');
         await page.close();
       }
     } finally {
@@ -160,8 +165,7 @@ describe('update notices on the home', () => {
     const page = await open(390, 844, { adult: false });
     await page.getByTestId('home.grid').waitFor();
     await page.waitForTimeout(1000);
-    expect(await count(page, 'home.update_banner')).toBe(0);
-    expect(await count(page, 'update_prompt')).toBe(0);
+    expect(await everPresent(page, 'notices')).toEqual([]);
     await page.close();
   });
 });

@@ -20,6 +20,7 @@ import { DeviceKindProbe } from './app/lifecycle/DeviceKindProbe.js';
 import { type LateFlagEngine, lateFlagEngine } from './app/network/lateFlagEngine.js';
 import { splashBoot } from './home/index.js';
 import { afterHomePainted, afterLaunchCover } from './kernel/chunks/afterHomePainted.js';
+import { loadOnce } from './kernel/chunks/loadOnce.js';
 import { untilItComes } from './kernel/chunks/untilItComes.js';
 import { AnalyticsLogFn } from './kernel/environment/AnalyticsLogFn.js';
 import { compiledFlavorSources, resolveFlavor } from './kernel/environment/AppEnvironment.js';
@@ -31,6 +32,13 @@ import { ServiceScope } from './kernel/scope/ServiceScope.js';
 import { AudienceProfile } from './kernel/settings/audience/AudienceProfile.js';
 import { bindAnalyticsMode } from './kernel/settings/audience/audienceBindings.js';
 import { takeLaunchFragment } from './local_play/index.js';
+
+const loadAppLicenses = loadOnce(() => import('./kernel/licenses/appLicenses.js'));
+const loadTextWarmUp = loadOnce(() => import('./app/textWarmUp.js'));
+const loadStartFlagEngine = loadOnce(() => import('./app/network/startFlagEngine.js'));
+const loadAnalyticsServices = loadOnce(() => import('./app/analytics/analyticsServices.js'));
+const loadServiceWorker = loadOnce(() => import('./app/serviceWorker.js'));
+const loadRemoteKeys = loadOnce(() => import('./app/lifecycle/remoteKeys.js'));
 
 export interface MainOptions {
   container?: HTMLElement;
@@ -77,7 +85,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // 2. Font and library licences, collected lazily when the licence page asks; their code comes
   // after the home is painted (the licence page also loads it when opened first).
   void afterLaunchCover()
-    .then(() => import('./kernel/licenses/appLicenses.js'))
+    .then(() => loadAppLicenses())
     .then(({ registerAppLicenses }) => registerAppLicenses())
     .catch(() => {});
 
@@ -85,7 +93,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // first measuring of each face delayed the tiles by more than it saved their own layout.
   // Its code comes then too.
   void afterLaunchCover()
-    .then(() => import('./app/textWarmUp.js'))
+    .then(() => loadTextWarmUp())
     .then(({ TextWarmUp }) => TextWarmUp({ fontsReady: document.fonts?.ready }))
     .catch(() => {});
 
@@ -117,7 +125,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   // process-wide, bound to the audience (step 18) and cold-started there, and the front hands its
   // values to the screens, which draw again only when they differ from the defaults.
   const flags = lateFlagEngine(afterHomePainted, async () =>
-    (await import('./app/network/startFlagEngine.js')).appFlagEngine(
+    (await loadStartFlagEngine()).appFlagEngine(
       environment,
       analytics,
       platform,
@@ -140,10 +148,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
   registry.register(AnalyticsLogFn, new AnalyticsLogFn((event) => analytics.track(event)));
   const laterServices = registry.complete().catch(() => {});
   registry.registerLater(afterHomePainted, async () => {
-    const [{ analyticsServices }] = await Promise.all([
-      import('./app/analytics/analyticsServices.js'),
-      laterServices,
-    ]);
+    const [{ analyticsServices }] = await Promise.all([loadAnalyticsServices(), laterServices]);
     return analyticsServices(analytics, {
       secureStorage: platform.secureStorage(),
       lifecycle: lifecycle.changes,
@@ -207,7 +212,7 @@ export function main(entry: Flavor, options: MainOptions = {}): void {
 
   // Once the home is painted: the offline shell precaches every chunk in the background.
   void afterLaunchCover()
-    .then(() => import('./app/serviceWorker.js'))
+    .then(() => loadServiceWorker())
     .then(({ registerOfflineShell }) => registerOfflineShell())
     .catch(() => {});
 }
@@ -247,7 +252,7 @@ function sharedPlatform(platform: PlatformServices): PlatformServices {
 
 /** The remote's keys and focus keeper, a chunk of their own that only a remote's device loads. */
 function installRemoteKeys(): void {
-  import('./app/lifecycle/remoteKeys.js')
+  loadRemoteKeys()
     .then(({ installArrowFocus }) => installArrowFocus(document))
     .catch((error: unknown) => console.warn(`remote keys not installed: ${String(error)}`));
 }

@@ -14,7 +14,8 @@ import {
   RequestOutbox,
   ValueNotifier,
 } from 'tumblequill_core';
-import { keepIdleSockets, NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { NodeDatabasePlatform } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsClient } from './client/AnalyticsClient.js';
 import { CrashReporter } from './crash/CrashReporter.js';

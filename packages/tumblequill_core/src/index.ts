@@ -12,6 +12,10 @@ export { ApiException, FieldError, ProblemDetails, type ProblemDetailsFields } f
 export { API_PLATFORM, APP_VERSION, RUNTIME_PLATFORM } from './appVersion.js';
 export { decodeBase64, decodeBase64Url, encodeBase64, encodeBase64Url } from './bytes/base64.js';
 export { bytesEqual, bytesToHex, hexToBytes, utf8Decode, utf8Encode, utf8Length } from './bytes/utf8.js';
+export { loadOnce } from './chunks/loadOnce.js';
+export { atNextChance, type ChanceTarget, type ChanceWatch, chanceDuring } from './chunks/nextChance.js';
+export { type RetryingChunk, retryingChunk } from './chunks/retryingChunk.js';
+export { untilItComes } from './chunks/untilItComes.js';
 export {
   type ChannelCrypto,
   channelCrypto,
@@ -65,6 +69,7 @@ export {
   openDatabase,
   openEncryptedDatabase,
   removeDatabaseFiles,
+  setDatabaseFilesAside,
 } from './database/openDatabase.js';
 export {
   FLAVOR_TITLES,

@@ -47,3 +47,25 @@ export function describeSecureStorage(name: string, make: () => Promise<SecureSt
 }
 
 export { type BenchSide, compareWithPeer } from './benchmark.js';
+
+/**
+ * A stand-in for the page's chances to fetch again (`online`, a tap): `chance()` fires every
+ * armed listener once; `armed()` counts the listeners waiting.
+ */
+export function pageChances() {
+  const armed = new Set<() => void>();
+  return {
+    nextChance: (run: () => void) => {
+      const once = () => {
+        armed.delete(once);
+        run();
+      };
+      armed.add(once);
+      return () => armed.delete(once);
+    },
+    chance: () => {
+      for (const run of [...armed]) run();
+    },
+    armed: () => armed.size,
+  };
+}

@@ -35,8 +35,6 @@ export { openLanWebSocket } from './net/openLanWebSocket.js';
 export { NodePackFileStore } from './packFiles/NodePackFileStore.js';
 export { FileSecureStorage } from './secureStorage/FileSecureStorage.js';
 export { NodeShareFolder, nodeSharePlatform, nodeShareSheet } from './share/NodeShareFolder.js';
-export { keepIdleSockets } from './testing/keepIdleSockets.js';
-export { canMakePrivateNetwork, inPrivateNetwork, runInPrivateNetwork } from './testing/privateNetwork.js';
 export { PINNED_ROOTS, PinnedRoot } from './tls/pinnedRoots.js';
 export {
   installTlsPinning,

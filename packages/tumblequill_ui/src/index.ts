@@ -367,6 +367,7 @@ export {
 } from './text/TextMeasurer.js';
 export { TextWarmUp, type TextWarmUpPlatform, textWarmUpRuns, WARM_UP_SAMPLE } from './text/TextWarmUp.js';
 export { TqWordmark } from './text/TqWordmark.js';
+export { useParentWidth } from './text/useParentWidth.js';
 export { type Argb, argbHex, contrastRatio, cssColor, lerpArgb, withOpacity } from './theme/color.js';
 export { GamePalette, TQ_GAMES, type TqGame } from './theme/GamePalette.js';
 export { PlayContext } from './theme/PlayContext.js';

@@ -54,6 +54,33 @@ describe('stand-in server', () => {
   });
 });
 
+describe('a wait on what the stand-in received', () => {
+  it('settles once a handler has written what the check reads, and names what never came', async () => {
+    standin = await startStandin();
+    const acks: string[] = [];
+    standin.route('POST', '/v1/acks', (req) => {
+      acks.push(req.text());
+      return { status: 202 };
+    });
+    let settled = false;
+    const waiting = standin
+      .until(() => acks.includes('second'), 10_000)
+      .then(() => {
+        settled = true;
+      });
+    await fetch(`${standin.url}/v1/acks`, { method: 'POST', body: 'first' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    await fetch(`${standin.url}/v1/acks`, { method: 'POST', body: 'second' });
+    await waiting;
+    // Already there: at once.
+    await standin.until(() => acks.includes('first'), 0);
+    await expect(standin.until(() => acks.includes('third'), 50, 'the third ack')).rejects.toThrow(
+      'the stand-in did not receive the third ack within 50 ms',
+    );
+  });
+});
+
 describe('stand-in switches for slow hosts and pages of other origins', () => {
   it('holds a hung request open until the client closes its connection', async () => {
     standin = await startStandin();

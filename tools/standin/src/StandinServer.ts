@@ -105,6 +105,8 @@ export class Standin {
   readonly #sockets = new Set<Socket>();
   readonly #cors: boolean;
   readonly #origins = new Set<string>();
+  /** Those waiting in `until`, told after each request the stand-in has dealt with. */
+  readonly #watchers = new Set<() => void>();
   #url = '';
 
   /**
@@ -172,6 +174,31 @@ export class Standin {
     this.#faults.length = 0;
   }
 
+  /**
+   * Settles once `check` holds, looking now and after every request the stand-in has dealt with
+   * (its handler run, the hosts' records written); fails after `limitMs`, which is there to catch
+   * a hang, with `what` in its message.
+   */
+  until(check: () => boolean, limitMs: number, what = 'the awaited request'): Promise<void> {
+    if (check()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const watcher = () => {
+        if (!check()) return;
+        done();
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        done();
+        reject(new Error(`the stand-in did not receive ${what} within ${limitMs} ms`));
+      }, limitMs);
+      const done = () => {
+        clearTimeout(timer);
+        this.#watchers.delete(watcher);
+      };
+      this.#watchers.add(watcher);
+    });
+  }
+
   async close(): Promise<void> {
     for (const socket of this.#sockets) socket.destroy();
     await new Promise<void>((resolve) => this.#server.close(() => resolve()));
@@ -193,6 +220,14 @@ export class Standin {
   }
 
   async #handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await this.#answer(req, res);
+    } finally {
+      for (const watcher of [...this.#watchers]) watcher();
+    }
+  }
+
+  async #answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const url = new URL(req.url ?? '/', 'http://standin');

@@ -1,4 +1,5 @@
 import { ApiClientKey, ClockService, cryptoSecureRandom, type ServiceRegistry } from 'tumblequill_core';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { AccountApi } from '../kernel/keys/AccountApi.js';
 import { ApiAccountApi } from './ApiAccountApi.js';
 import {
@@ -8,6 +9,8 @@ import {
   SocialSignInProvider,
 } from './SocialSignInProvider.js';
 import { SettingsSyncService } from './settings_sync/SettingsSyncService.js';
+
+const loadGoogleSignIn = loadOnce(() => import('./googleSignIn.js'));
 
 /** The build setting TQ_GOOGLE_CLIENT_ID; empty or malformed means no Google sign-in. */
 export const compiledGoogleClientId: string =
@@ -22,7 +25,7 @@ export function browserSocialSignIn(clientId: string): SocialSignInProvider {
     googleCredential: async () => {
       let kit: typeof import('./googleSignIn.js');
       try {
-        kit = await import('./googleSignIn.js');
+        kit = await loadGoogleSignIn();
       } catch {
         throw new ProviderSignInException('ui_unavailable', 'google');
       }

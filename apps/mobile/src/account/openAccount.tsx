@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { type GateContext, runBehindGate } from '../kernel/gate/ParentalGate.js';
 import type { SessionNavigator } from '../kernel/routes/sessionNavigator.js';
 
-const loadAccountPage = () => import('./AccountPage.js');
+const loadAccountPage = loadOnce(() => import('./AccountPage.js'));
 
 export const ACCOUNT_ROUTE = '/account';
 

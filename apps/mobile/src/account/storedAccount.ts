@@ -29,15 +29,6 @@ export async function readStoredAccountId(registry: ServiceRegistry): Promise<st
   }
 }
 
-/** Whether "account.v1" is held at all, its content unread; false without a store or on failure. */
-export async function hasStoredAccount(registry: ServiceRegistry): Promise<boolean> {
-  try {
-    return (await registry.maybe(Preferences)?.containsKey(STORED_ACCOUNT_KEY)) ?? false;
-  } catch {
-    return false;
-  }
-}
-
 /** Writes "account.v1" with exactly "id" and "email"; a failed write is ignored. */
 export async function storeAccount(preferences: Preferences, account: StoredAccount): Promise<void> {
   try {

@@ -1,11 +1,16 @@
 import { Preferences } from 'tumblequill_core';
 import { IndexedDbSecureStorage } from 'tumblequill_platform_web';
 import { afterHomePainted, loadingAfterHome, openingAfterHome } from '../kernel/chunks/afterHomePainted.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
 import type { PlatformServices } from './composeServices.js';
 import { LateDatabases } from './lateDatabases.js';
 import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
 import { browserFetch } from './network/browserFetch.js';
+
+const loadOggOpus = loadOnce(() => import('../audio/caf/oggOpus.js'));
+const loadBrowserDatabases = loadOnce(() => import('./browserDatabases.js'));
+const loadBrowserPlatformParts = loadOnce(() => import('./browserPlatformParts.js'));
 
 type LaterParts = typeof import('./browserPlatformParts.js');
 let laterParts: LaterParts | undefined;
@@ -22,13 +27,13 @@ function cafRewriter(): { convertToCaf?: (ogg: Uint8Array) => Promise<Uint8Array
   const ogg = probe.canPlayType('audio/ogg; codecs=opus') !== '';
   const caf = probe.canPlayType('audio/x-caf; codecs=opus') !== '';
   if (ogg || !caf) return {};
-  return { convertToCaf: async (bytes) => (await import('../audio/caf/oggOpus.js')).writeOpusCaf(bytes) };
+  return { convertToCaf: async (bytes) => (await loadOggOpus()).writeOpusCaf(bytes) };
 }
 
 // One database platform per tab: it holds the tab's claim on the files, made once the home is
 // painted (its code and the claim come after the home, never before it).
 const webDatabases = new LateDatabases(() =>
-  afterHomePainted().then(() => import('./browserDatabases.js').then((m) => m.tabDatabases())),
+  afterHomePainted().then(() => loadBrowserDatabases().then((m) => m.tabDatabases())),
 );
 
 /** The browser's device services; the code of each arrives with its first use. */
@@ -66,6 +71,6 @@ export const browserPlatform: PlatformServices = {
     assets: loadingAfterHome(later().browserStarterPacks()),
   }),
   laterParts: async () => {
-    laterParts ??= await import('./browserPlatformParts.js');
+    laterParts ??= await loadBrowserPlatformParts();
   },
 };

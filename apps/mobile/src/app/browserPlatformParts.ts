@@ -2,10 +2,13 @@ import { UrlAssetBundle } from 'tumblequill_catalog';
 import { BrowserConnectivity, BrowserSharePlatform, OpfsPackFileStore } from 'tumblequill_platform_web';
 import { loadAppAssetBytes } from '../audio/browser/appAssetBytes.js';
 import { WebAudioPlatform } from '../audio/browser/WebAudioPlatform.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
 import { lazyUpdates } from '../kernel/update/storePlatform.js';
 import { BrowserPushNative } from '../messages/index.js';
 import { ShareFallbackNotice } from '../sharing/ShareFallbackNotice.js';
+
+const loadServiceWorkerUpdates = loadOnce(() => import('../kernel/update/serviceWorkerUpdates.js'));
 
 export { browserStore } from '../kernel/update/storePlatform.js';
 
@@ -41,4 +44,4 @@ export const browserPush = () =>
 
 /** The new build's service worker; its code comes with the first update check. */
 export const browserUpdates = () =>
-  lazyUpdates(() => import('../kernel/update/serviceWorkerUpdates.js').then((m) => m.serviceWorkerUpdates()));
+  lazyUpdates(() => loadServiceWorkerUpdates().then((m) => m.serviceWorkerUpdates()));

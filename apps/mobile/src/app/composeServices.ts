@@ -18,6 +18,7 @@ import { type AppLifecycleSource, type FlagEngine, FlagEngineKey, FlagSnapshot }
 import { adultCheckAccountSide } from '../account/index.js';
 import { HomeRoomPreference, lazyWalkthroughPager, WalkthroughSeen } from '../home/index.js';
 import { isChunkUnreachable } from '../kernel/chunks/ChunkUnreachable.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { WalkthroughPager } from '../kernel/entries/homeRoutes.js';
 import { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
@@ -35,12 +36,9 @@ import { isLateFlagEngine, type LateFlagEngine } from './network/lateFlagEngine.
 import { StorageAccess } from './StorageNotice.js';
 import type { FlagReader, PlatformServices, ServiceContext } from './serviceContext.js';
 
-export {
-  deviceLocaleTag,
-  type FlagReader,
-  type PlatformServices,
-  type ServiceContext,
-} from './serviceContext.js';
+const loadComposeLaterServices = loadOnce(() => import('./composeLaterServices.js'));
+
+export type { PlatformServices } from './serviceContext.js';
 export { AppServiceRegistry };
 
 /**
@@ -105,7 +103,7 @@ export function composeServices(
     // chunk could not be fetched holds the group back until the network returns, so those
     // services are not left out for the session.
     const [{ composeLaterServices, ApiClient }, , arrived, parts] = await Promise.all([
-      import('./composeLaterServices.js'),
+      loadComposeLaterServices(),
       platform.laterParts?.(),
       late?.engine().catch((error: unknown) => {
         if (isChunkUnreachable(error)) throw error;

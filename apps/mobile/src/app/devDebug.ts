@@ -1,9 +1,12 @@
 import { HttpTransportKey, Preferences } from 'tumblequill_core';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { AppLanguage } from '../l10n/AppLanguage.js';
 import { LocaleSetting } from '../l10n/LocaleSetting.js';
 import type { LocalPlay } from '../local_play/index.js';
 import type { StartedApp } from '../main.js';
 import type { RosterService } from '../rosters/index.js';
+
+const loadDevDeckSeed = loadOnce(() => import('../custom_decks/devDeckSeed.js'));
 
 /** The development build's handle on the running app, for the browser console and the flows. */
 export function exposeDebug({ registry, flags, analyticsMode }: StartedApp): void {
@@ -22,8 +25,7 @@ export function exposeDebug({ registry, flags, analyticsMode }: StartedApp): voi
         const engine = await flags.engine();
         return { analytics: analyticsMode.value, targeting: engine.targeting.audienceMode };
       },
-      seedDecks: async (maps: readonly string[]) =>
-        (await import('../custom_decks/devDeckSeed.js')).seedDecks(registry, maps),
+      seedDecks: async (maps: readonly string[]) => (await loadDevDeckSeed()).seedDecks(registry, maps),
     },
   });
 }

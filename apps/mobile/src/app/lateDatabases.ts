@@ -1,4 +1,4 @@
-import { type DatabasePlatform, type ValueListenable, ValueNotifier } from 'tumblequill_core';
+import { DatabaseError, type DatabasePlatform, type ValueListenable, ValueNotifier } from 'tumblequill_core';
 import type { StorageAccessState } from './StorageNotice.js';
 
 /** A database platform that also says whether this tab reaches the files (the browser's). */
@@ -53,5 +53,11 @@ export class LateDatabases implements DatabasePlatform {
 
   async remove(options: Parameters<DatabasePlatform['remove']>[0]): Promise<void> {
     return (await this.start()).remove(options);
+  }
+
+  async setAside(options: Parameters<DatabasePlatform['remove']>[0], asideFileName: string): Promise<void> {
+    const platform = await this.start();
+    if (!platform.setAside) throw new DatabaseError('open', 'this platform cannot keep a file aside');
+    return platform.setAside(options, asideFileName);
   }
 }

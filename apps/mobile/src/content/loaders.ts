@@ -1,3 +1,3 @@
-// The content feature's lazy parts: each loads as a chunk of its own.
+import { loadOnce } from '../kernel/chunks/loadOnce.js'; // The content feature's lazy parts: each loads as a chunk of its own.
 
-export const loadPrepareTripScreen = () => import('./trip/PrepareTripScreen.js');
+export const loadPrepareTripScreen = loadOnce(() => import('./trip/PrepareTripScreen.js'));

@@ -100,20 +100,6 @@ export function deckGameInfo(game: DeckGame): DeckGameInfo {
   return DECK_GAME_INFO[game];
 }
 
-const BY_WIRE_NAME: ReadonlyMap<string, DeckGame> = new Map(
-  DECK_GAMES.map((g) => [DECK_GAME_INFO[g].wireName, g]),
-);
-
-/** The member with exactly this wire name. */
-export function deckGameByWireName(name: string): DeckGame | undefined {
-  return BY_WIRE_NAME.get(name);
-}
-
-/** "DeckGame.iSpy". */
-export function deckGameText(game: DeckGame): string {
-  return `DeckGame.${game}`;
-}
-
 /** The field whose text must differ between the cards of a deck, for the games that need it. */
 export function duplicateKeyField(game: DeckGame): string | undefined {
   switch (game) {

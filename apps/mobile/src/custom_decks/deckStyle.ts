@@ -47,33 +47,6 @@ export const DECK_ICONS = Object.freeze([
 ] as const);
 export type DeckIcon = (typeof DECK_ICONS)[number];
 
-/** The Material Symbols name drawn for each icon. */
-export const DECK_ICON_GLYPHS: Readonly<Record<DeckIcon, string>> = Object.freeze({
-  quiz: 'quiz_outlined',
-  star: 'star_outline_rounded',
-  heart: 'favorite_border',
-  animals: 'pets_outlined',
-  cake: 'cake_outlined',
-  sports: 'sports_soccer_outlined',
-  music: 'music_note_outlined',
-  world: 'public',
-  school: 'school_outlined',
-  rocket: 'rocket_launch_outlined',
-  beach: 'beach_access_outlined',
-  food: 'restaurant_outlined',
-  movie: 'movie_outlined',
-  idea: 'lightbulb_outline',
-  trophy: 'emoji_events_outlined',
-  spy: 'visibility_outlined',
-  acting: 'theater_comedy_outlined',
-  people: 'groups_outlined',
-  balance: 'balance_outlined',
-  bingo: 'grid_view_outlined',
-  car: 'directions_car_rounded',
-  shuffle: 'shuffle_rounded',
-  story: 'auto_stories_rounded',
-});
-
 const ICONS_BY_NAME: ReadonlyMap<string, DeckIcon> = new Map(DECK_ICONS.map((i) => [i, i]));
 
 /** The icon of a wire name; `quiz` for any other text. */
@@ -114,10 +87,6 @@ export const QUESTION_BAND_LEVEL: Readonly<Record<QuestionBand, HandicapLevel>> 
   teen: 'h1',
   grownup: 'h0',
 });
-
-/** Where a deck listed on a TV came from. */
-export const DECK_ORIGINS = Object.freeze(['phone', 'account'] as const);
-export type DeckOrigin = (typeof DECK_ORIGINS)[number];
 
 const LANGUAGE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8}){0,2}$/;
 

@@ -30,6 +30,15 @@ describe('checkDeckText', () => {
     ['no\u00A0break', 60, { text: 'no\u00A0break' }],
     ['\uFEFFmarked', 60, { text: 'marked' }],
     ['in\uFEFFside', 60, { problem: 'hidden' }],
+    // The names' rule: joiners that are drawn stay, the rest of what draws nothing is refused.
+    ['👨‍👩‍👧 at the table', 60, { text: '👨‍👩‍👧 at the table' }],
+    ['क्‍षमा करो', 60, { text: 'क्‍षमा करो' }],
+    ['❤️ hearts', 60, { text: '❤️ hearts' }],
+    ['soft\u00ADhyphen', 60, { problem: 'hidden' }],
+    ['f\u034Fuck', 60, { problem: 'hidden' }],
+    ['tag\u{E0041}ged', 60, { problem: 'hidden' }],
+    ['\u3164\u3164 blank', 60, { problem: 'hidden' }],
+    ['a lone \u200D joiner', 60, { problem: 'hidden' }],
     ['You are a b!tch', 60, { problem: 'flagged' }],
   ])('checks %j with limit %i', (value, limit, expected) => {
     expect(checkDeckText(value, limit)).toEqual(expected);

@@ -1,4 +1,5 @@
 import { JsonNumber } from 'tumblequill_core';
+import { formatUnits, hasFormatCharacter } from './formatCharacters.js';
 import { foldedLetterBits, isWhiteSpaceUnit, textFlagged, textWithLettersFlagged } from './wordFilter.js';
 
 /** Why a deck text was refused; the first failing check decides. */
@@ -17,8 +18,26 @@ const SPACE_RUNS = / {2,}/g;
 const ASCII_PLAIN = new Int32Array(128);
 const NOT_PLAIN = -1;
 const DOTTED_CAPITAL_I = 0x130;
-/** Units from U+00A0 to U+200A but "İ": neither hidden nor folded to a letter. */
-const PLAIN_RUN = /[\u00a0-\u012f\u0131-\u200a]*/y;
+let plainRun: RegExp | undefined;
+
+/** Units from U+00A0 to U+200A but "İ" and the hidden ones: neither hidden nor folded to a letter. */
+function plainRunPattern(): RegExp {
+  if (plainRun) return plainRun;
+  const hidden = formatUnits();
+  const hex = (c: number) => `\\u${c.toString(16).padStart(4, '0')}`;
+  let ranges = '';
+  let from = -1;
+  for (let c = 0xa0; c <= 0x200b; c++) {
+    const plain = c < 0x200b && c !== DOTTED_CAPITAL_I && hidden[c] === 0;
+    if (plain && from < 0) from = c;
+    else if (!plain && from >= 0) {
+      ranges += `${hex(from)}-${hex(c - 1)}`;
+      from = -1;
+    }
+  }
+  plainRun = new RegExp(`[${ranges}]*`, 'y');
+  return plainRun;
+}
 const SPACE = -2;
 for (let c = 0; c < 128; c++) {
   ASCII_PLAIN[c] =
@@ -31,16 +50,17 @@ for (let c = 0; c < 128; c++) {
  * for the checks most texts pass.
  */
 function plainTextLetters(text: string): number {
-  const letters = walkPlainText(text);
+  const run = plainRunPattern();
+  const letters = walkPlainText(text, run, formatUnits());
   // The pattern engine keeps the last text it ran on, and a read text is a view of its file.
-  if (PLAIN_RUN.lastIndex !== 0) {
-    PLAIN_RUN.lastIndex = 0;
-    PLAIN_RUN.test('');
+  if (run.lastIndex !== 0) {
+    run.lastIndex = 0;
+    run.test('');
   }
   return letters;
 }
 
-function walkPlainText(text: string): number {
+function walkPlainText(text: string, run: RegExp, hidden: Uint8Array): number {
   let letters = 0;
   let space = false;
   for (let i = 0; i < text.length; i++) {
@@ -55,18 +75,19 @@ function walkPlainText(text: string): number {
       if (kind === NOT_PLAIN) return -1;
       letters |= kind;
     } else if (c < 0x200b) {
-      // Below the first invisible format character only C1 controls are hidden.
-      if (c <= 0x9f) return -1;
+      // Below the zero-width space only C1 controls and a few format characters are hidden.
+      if (c <= 0x9f || hidden[c] === 1) return -1;
       if (c === DOTTED_CAPITAL_I) letters |= foldedLetterBits(c);
       else {
         // Accented and non-Latin letters come in runs that hold nothing to look at: the pattern
         // engine crosses one faster than this loop.
-        PLAIN_RUN.lastIndex = i + 1;
-        PLAIN_RUN.test(text);
-        i = PLAIN_RUN.lastIndex - 1;
+        run.lastIndex = i + 1;
+        run.test(text);
+        i = run.lastIndex - 1;
       }
     } else {
-      if ((c >= 0xd800 && c <= 0xdfff) || isHidden(c)) return -1;
+      // A drawn joiner or selector is told from a hidden one by its neighbours: the full check.
+      if ((c >= 0xd800 && c <= 0xdfff) || hidden[c] === 1) return -1;
       letters |= foldedLetterBits(c);
     }
     space = false;
@@ -111,22 +132,28 @@ export function checkDeckText(
   }
   const text = needsCleaning(raw) ? raw.replace(LINE_BREAKS, ' ').replace(SPACE_RUNS, ' ').trim() : raw;
   if (text === '') return { problem: 'empty' };
-  // Length, markup and hidden characters in one walk over the units.
+  // Length, markup, controls and what may be a format character in one walk over the units.
+  const formats = formatUnits();
   let length = 0;
   let markup = false;
-  let hidden = false;
+  let control = false;
+  let format = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
       const d = text.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) i++;
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        i++;
+        format = true;
+      }
     } else if (c === 0x3c || c === 0x3e) markup = true;
-    else if (!hidden && isHidden(c)) hidden = true;
+    else if (c <= 0x1f || (c >= 0x7f && c <= 0x9f)) control = true;
+    else if (formats[c] === 1) format = true;
     length++;
   }
   if (length > limit) return { problem: 'tooLong' };
   if (markup) return { problem: 'markup' };
-  if (hidden) return { problem: 'hidden' };
+  if (control || (format && hasFormatCharacter(text))) return { problem: 'hidden' };
   if ((options.checkWords ?? true) && textFlagged(text)) return { problem: 'flagged' };
   return { text };
 }
@@ -147,19 +174,6 @@ function needsCleaning(text: string): boolean {
   return false;
 }
 
-/** The controls and invisible formatting characters a deck text may not hold. */
-function isHidden(c: number): boolean {
-  return (
-    c <= 0x1f ||
-    (c >= 0x7f && c <= 0x9f) ||
-    (c >= 0x200b && c <= 0x200f) ||
-    (c >= 0x202a && c <= 0x202e) ||
-    (c >= 0x2060 && c <= 0x2064) ||
-    (c >= 0x2066 && c <= 0x2069) ||
-    c === 0xfeff
-  );
-}
-
 /** The cleaned text when the check passes and leaves the text exactly as given, else nothing. */
 export function exactlyClean(value: unknown, limit: number, checkWords: boolean): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -178,11 +192,6 @@ export function jsonScalarText(value: unknown): string | undefined {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return undefined;
-}
-
-export function isNonBlankScalar(value: unknown): boolean {
-  const text = jsonScalarText(value);
-  return text !== undefined && text.trim() !== '';
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

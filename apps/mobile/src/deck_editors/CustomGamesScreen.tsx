@@ -1,74 +1,57 @@
 import { lazy, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
-import { utf8Encode } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import {
   LocaleScope,
-  type PlayContext,
-  TqIcon,
   TqPage,
-  TqPillButton,
   useListenable,
   useMaybeFlagSnapshot,
   useRootNavigator,
   useShowTqSheet,
   useTextLanguage,
   useTqSnackBar,
-  useTqTheme,
 } from 'tumblequill_ui';
 import type { CustomDeck } from '../custom_decks/CustomDeck.js';
 import type { DeckGame } from '../custom_decks/DeckGame.js';
-import { checkDeckText } from '../custom_decks/deckText.js';
-import { deckGameDisplayName } from '../custom_decks/IssueMessage.js';
-import { type CustomDeckStore, MAX_PHONE_DECKS } from '../custom_decks/store/CustomDeckStore.js';
+import type { CustomDeckStore } from '../custom_decks/store/CustomDeckStore.js';
 import { partyGameChunks } from '../games/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useAudienceMode } from '../kernel/settings/audience/AudienceScope.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 import { roundsChoice as quizRoundsChoice } from '../kernel/table/round/deckRounds.js';
 import type { RoundsChoice } from '../kernel/table/round/RoundsChoice.js';
-import { playContextLabel } from '../kernel/table/tiles/playContextLabel.js';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope.js';
 import { canonicalLanguage } from '../l10n/localeCodes.js';
 import { useStartGameSession } from '../session/index.js';
-import { playRounds, visibleDecks } from './customGamesModel.js';
-import { deckActionText, customTexts as tx } from './customGamesTexts.js';
+import { playRounds } from './customGamesModel.js';
+import { customTexts as tx } from './customGamesTexts.js';
+import { DeckListView } from './DeckListView.js';
 import { DeckMenu, DeckPlaySheet, type MenuActions, type MenuEntry } from './DeckSheets.js';
-import { DeckTile, EmptyDecksPanel } from './DeckTile.js';
-import { askDeckName, confirmDeckDelete } from './deckDialogs.js';
-import { ICON } from './deckListIcons.js';
+import { deckListActions } from './deckListActions.js';
 import { shareDeckTemplate } from './import/shareDeckTemplate.js';
 import { type CustomDeckActions, type DeckLaunchPlace, quizLaunch } from './play/customDeckActions.js';
-import { IconPillButton } from './shared/deckPieces.js';
 
-const RENAME_LIMIT = 60;
+const loadDeckImportScreen = loadOnce(() => import('./import/DeckImportScreen.js'));
+const loadCustomPlayPage = loadOnce(() => import('./play/CustomPlayPage.js'));
+const loadHomeRoundFeed = loadOnce(() => import('../kernel/table/round/homeRoundFeed.js'));
 const IMPORT_ROUTE = '/tq/custom_games/import';
 
 // The import screen and its reading worker come when a grown-up first opens it.
-const DeckImportScreen = lazy(() =>
-  import('./import/DeckImportScreen.js').then((m) => ({ default: m.DeckImportScreen })),
-);
+const DeckImportScreen = lazy(() => loadDeckImportScreen().then((m) => ({ default: m.DeckImportScreen })));
 export const CUSTOM_PLAY_ROUTE = '/tq/custom_games/play';
 const PICKER_ROUTE = '/tq/custom_games/new';
 const EDITOR_ROUTE = '/tq/custom_games/edit';
 const ITEMS_ROUTE = '/tq/custom_games/items';
 
 // The editor, its pickers and the items page are a chunk of their own.
-const editorChunk = () => import('./edit/editorChunk.js');
+const editorChunk = loadOnce(() => import('./edit/editorChunk.js'));
 const GamePickerPage = lazy(() => editorChunk().then((m) => ({ default: m.GamePickerPage })));
 const DeckEditor = lazy(() => editorChunk().then((m) => ({ default: m.DeckEditor })));
 const DeckQuestionList = lazy(() => editorChunk().then((m) => ({ default: m.DeckQuestionList })));
 
 // The quiz play screen is a chunk of its own, loaded when a quiz deck is first played.
-const CustomPlayPage = lazy(() => import('./play/CustomPlayPage.js'));
-
-/** Shares a deck as its deck file; whether the share went through. */
-export function shareDeckFile(
-  deck: CustomDeck,
-  share: (bytes: Uint8Array, type: string, name: string, subject: string) => Promise<boolean>,
-): Promise<boolean> {
-  return share(utf8Encode(deck.fileText()), 'application/json', deck.fileName(), deck.title);
-}
+const CustomPlayPage = lazy(() => loadCustomPlayPage());
 
 /** The screen of the family's decks: loads the store first, then lists it. */
 export function CustomGamesScreen({
@@ -110,7 +93,6 @@ function DeckList({
 }): ReactNode {
   useTextLanguage();
   useListenable(store);
-  const t = useTqTheme();
   const l10n = useAppLocalizations();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const locale = useContext(LocaleScope) ?? 'en';
@@ -143,9 +125,6 @@ function DeckList({
   const access = actions.accessFor(flags);
   store.access = access;
   const open = access.isOpen;
-  const decks = store.decks;
-  const n = decks.length;
-  const empty = store.loaded && n === 0 && open;
   const accountReady = store.signedIn && store.hasCloud;
 
   const choiceFor = (deck: CustomDeck): RoundsChoice | undefined =>
@@ -156,10 +135,7 @@ function DeckList({
     startSession: (config, feed) =>
       start(config, feed, { roadBingoTrip: partyGameChunks.loaded('road_bingo')?.tripPage }),
     baseFeed: async () => {
-      const [{ homeRoundFeed }] = await Promise.all([
-        import('../kernel/table/round/homeRoundFeed.js'),
-        servicesComplete(registry),
-      ]);
+      const [{ homeRoundFeed }] = await Promise.all([loadHomeRoundFeed(), servicesComplete(registry)]);
       return homeRoundFeed(registry, (key) => flags.entry(key)?.value);
     },
     loadGame: async (gameId) =>
@@ -190,38 +166,13 @@ function DeckList({
     }
   };
 
-  const enableSync = async (deck: CustomDeck, success: string) => {
-    const result = await store.enableSync(deck.id);
-    say(result === 'done' ? success : deckActionText(result));
-  };
-
-  const shareDeck = async (deck: CustomDeck) => {
-    if (!(await shareDeckFile(deck, share))) say(tx.shareFailed());
-  };
-
-  const rename = async (deck: CustomDeck) => {
-    const typed = await askDeckName(navigator, deck.title);
-    if (typed === undefined || !mounted.current) return;
-    const checked = checkDeckText(typed, RENAME_LIMIT);
-    if (checked.text === undefined || checked.text === deck.title) return;
-    const result = await store.rename(deck.id, checked.text);
-    if (result === 'syncFailed') say(tx.unreachable());
-  };
-
-  const remove = async (deck: CustomDeck) => {
-    // Without a signed-in account nothing is removed there, so the dialog does not say so.
-    const body = deck.synced && store.signedIn ? tx.deleteBoth(deck.title) : tx.deletePhone(deck.title);
-    if (!(await confirmDeckDelete(navigator, body)) || !mounted.current) return;
-    const result = await store.delete(deck.id);
-    if (result !== 'done') say(deckActionText(result));
-  };
-
-  const toggleSync = async (deck: CustomDeck) => {
-    const was = deck.synced;
-    const result = was ? await store.disableSync(deck.id) : await store.enableSync(deck.id);
-    if (result === 'done') say(was ? tx.phoneOnly() : tx.synced());
-    else say(deckActionText(result));
-  };
+  const { enableSync, shareDeck, rename, remove, toggleSync } = deckListActions({
+    store,
+    navigator,
+    share,
+    mounted: () => mounted.current,
+    say,
+  });
 
   const openMenu = (deck: CustomDeck) => {
     void showSheet<MenuEntry>(() => (
@@ -325,97 +276,19 @@ function DeckList({
     delete: remove,
   };
 
-  const parts: ReactNode[] = [
-    <p key="intro" style={{ ...t.text('body', t.colors.ink), margin: 0 }}>
-      {tx.intro()}
-    </p>,
-    <p key="web" data-testid="custom.webNote" style={{ ...t.text('caption', t.colors.inkMuted), margin: 0 }}>
-      {tx.webNote()}
-    </p>,
-  ];
-  if (empty) parts.push(<EmptyDecksPanel key="empty" />);
-  if (room !== undefined && !showAll && n > 0) {
-    parts.push(
-      <div key="room" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: t.u(2) }}>
-        <span data-testid="custom.room_note" style={t.text('label', t.colors.ink)}>
-          {tx.roomNote(playContextLabel(room as PlayContext))}
-        </span>
-        <button
-          type="button"
-          data-testid="custom.room_all"
-          onClick={() => setShowAll(true)}
-          style={{
-            ...t.text('label', t.colors.ink),
-            minHeight: t.sizes.touchTarget,
-            padding: `0 ${t.u(2)}px`,
-            background: 'transparent',
-            border: 'none',
-            textDecoration: 'underline',
-            cursor: 'pointer',
-          }}
-        >
-          {tx.showAll()}
-        </button>
-      </div>,
-    );
-  }
-  for (const deck of visibleDecks(decks, room, showAll)) {
-    parts.push(
-      <DeckTile
-        key={deck.id}
-        deck={deck}
-        open={open}
-        gameName={deckGameDisplayName(deck.game, l10n)}
-        removedOnWeb={store.isRemovedOnWeb(deck.id)}
-        locale={locale}
-        onPlay={() => openPlaySheet(deck)}
-        onMenu={() => openMenu(deck)}
-      />,
-    );
-  }
-  if (n >= MAX_PHONE_DECKS && open) {
-    parts.push(
-      <p key="limit" style={{ ...t.text('body', t.colors.ink), margin: 0 }}>
-        {tx.limit(MAX_PHONE_DECKS)}
-      </p>,
-    );
-  }
-  parts.push(
-    <TqPillButton
-      key="create"
-      testId="custom.create"
-      onPressed={open && n < MAX_PHONE_DECKS ? () => void createDeck() : undefined}
-    >
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: t.u() }}>
-        <TqIcon glyph={ICON.add} size={t.sizes.icon} color={t.colors.onAccent} />
-        <span>{l10n.createADeck}</span>
-      </span>
-    </TqPillButton>,
-    <IconPillButton
-      key="import"
-      testId="custom.import"
-      icon={ICON.upload}
-      label={l10n.importADeck}
-      onPressed={open && n < MAX_PHONE_DECKS ? openImport : undefined}
-    />,
-  );
   return (
-    <>
-      <TqPage
-        title={tx.title()}
-        semanticLabel={tx.title()}
-        testId="custom.screen"
-        centerContent={empty}
-        primary={[
-          <div
-            key="column"
-            style={{ display: 'flex', flexDirection: 'column', gap: t.u(3), padding: `${t.u(3)}px 0` }}
-          >
-            {parts}
-          </div>,
-        ]}
-      />
-      {snack.view}
-    </>
+    <DeckListView
+      store={store}
+      room={room}
+      open={open}
+      showAll={showAll}
+      onShowAll={() => setShowAll(true)}
+      locale={locale}
+      snackView={snack.view}
+      onPlay={openPlaySheet}
+      onMenu={openMenu}
+      onCreate={() => void createDeck()}
+      onImport={openImport}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { TextLanguage } from 'tumblequill_core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { playTexts } from '../custom_decks/play/customPlayTexts.js';
-import { CATALOGUES } from '../l10n/groups/keyGroupChecks.js';
+import { CATALOGUES } from '../l10n/testing/keyGroupChecks.js';
 import { customTexts, deckSizeText } from './customGamesTexts.js';
 import { importTexts } from './import/importTexts.js';
 

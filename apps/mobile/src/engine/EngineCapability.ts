@@ -19,6 +19,3 @@ export const ENGINE_CAPABILITY_KEYS = Object.freeze({
 } as const);
 
 export type EngineCapability = keyof typeof ENGINE_CAPABILITY_KEYS;
-
-/** Members in declared order. */
-export const ENGINE_CAPABILITIES = Object.freeze(Object.keys(ENGINE_CAPABILITY_KEYS) as EngineCapability[]);

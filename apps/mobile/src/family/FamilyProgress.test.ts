@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGameRegistry, NoHandicaps, RoundPlayer } from '../engine/index.js';
 import { ListCards } from '../engine/testing/ListCards.js';
 import { createISpyEngine } from '../games/ispy/ISpyEngine.js';
-import { testCard } from '../games/ispy/testCards.js';
+import { testCard } from '../games/testing/testCards.js';
 import { challengeWeek, weekChallenges } from './challenges.js';
 import { FamilyProgress, type RoundRecord } from './FamilyProgress.js';
 import { FamilyStatsStore } from './FamilyStatsStore.js';

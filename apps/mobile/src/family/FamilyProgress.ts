@@ -1,10 +1,14 @@
 import type { SeasonDefinition } from 'tumblequill_catalog';
 import { BroadcastStream, ChangeNotifier, type Stream } from 'tumblequill_core';
 import type { PlayContext, RoundPlayer, ScoringMode } from '../engine/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { countSeasonRound, updateChallenges } from './challenges.js';
 import { FamilyCounters, type FamilyStatsStore } from './FamilyStatsStore.js';
 import { dayNumber, FamilyLevel } from './familyLevel.js';
 import type { Trophy } from './trophyCatalogue.js';
+
+const loadTrophyCatalogue = loadOnce(() => import('./trophyCatalogue.js'));
+const loadSeasonTrophies = loadOnce(() => import('./seasonTrophies.js'));
 
 /** One finished round, as the recorder saw it. */
 export interface RoundRecord {
@@ -97,7 +101,7 @@ export class FamilyProgress extends ChangeNotifier {
   }
   /** The sixty trophies; their texts come with the code that shows them, not with the home. */
   async trophyCatalogue(): Promise<readonly Trophy[]> {
-    return (await import('./trophyCatalogue.js')).trophyCatalogue();
+    return (await loadTrophyCatalogue()).trophyCatalogue();
   }
   get unlocks(): Stream<Trophy> {
     return this.#unlocks.stream;
@@ -306,7 +310,7 @@ export class FamilyProgress extends ChangeNotifier {
   }
 
   async #evaluateTrophies(at: number | undefined): Promise<Trophy[]> {
-    const { seasonTrophies } = await import('./seasonTrophies.js');
+    const { seasonTrophies } = await loadSeasonTrophies();
     const candidates: Trophy[] = [...(await this.trophyCatalogue())];
     if (at !== undefined && this.#seasons) candidates.push(...seasonTrophies(this.#seasons.seasons, at));
     const fresh = candidates.filter(

@@ -15,13 +15,14 @@ import type { FlagEngine, FlagSnapshot } from 'tumblequill_flags';
 export type FeatureFlags = Pick<FlagSnapshot, 'boolValue' | 'weeklyCardEnabled'>;
 
 import type { GameEngine } from '../engine/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { FamilyProgress } from './FamilyProgress.js';
 import { FamilyStatsStore } from './FamilyStatsStore.js';
 import type { MemoryBook } from './memory_book/MemoryBook.js';
 import { RoundRecorder } from './RoundRecorder.js';
 
 /** The Memory Book's code arrives as a chunk of its own, at its first opening. */
-const loadMemoryBook = () => import('./memory_book/MemoryBook.js');
+const loadMemoryBook = loadOnce(() => import('./memory_book/MemoryBook.js'));
 
 /** What opening the Memory Book needs besides the preferences and progress. */
 export interface MemoryBookPlace {

@@ -1,10 +1,4 @@
-export {
-  type DrawingKeepOutcome,
-  type DrawingKeepRequest,
-  type DrawingSaver,
-  DrawingSaverKey,
-} from '../kernel/keys/DrawingSaver.js';
-export { ActItOutEngine, createActItOutEngine, type SoftSounds } from './act_it_out/ActItOutEngine.js';
+export { createActItOutEngine } from './act_it_out/ActItOutEngine.js';
 export { BrainDuelEngine, type DuelMatch } from './brain_duel/BrainDuelEngine.js';
 export {
   DrawingRelayEngine,
@@ -14,32 +8,20 @@ export {
 } from './drawing_relay/DrawingRelayEngine.js';
 export type { SketchStroke } from './drawing_relay/Sketch.js';
 export { loadLazyPartyGames, loadRoadBingoTripStore } from './gameLoaders.js';
-export { createISpyEngine, ISpyEngine } from './ispy/ISpyEngine.js';
-export { IspyCue, type IspyCueKind } from './ispy/IspyCue.js';
+export { createISpyEngine } from './ispy/ISpyEngine.js';
+
 export {
-  type ChunkLoaders,
-  type GameChunk,
-  type GameChunkDeps,
   type GameChunks,
   partyGameChunks,
   readyFor,
 } from './partyGameChunks.js';
-export { partyGameEngines } from './partyGameEngines.js';
-export { partyGameFaces } from './partyGameFaces.js';
 export { type QuizResult, QuizShowEngine } from './quiz_show/QuizShowEngine.js';
 export { RhymeRiddleEngine } from './rhyme_riddle/RhymeRiddleEngine.js';
 export { RoadBingoTripStore } from './road_bingo/RoadBingoTripStore.js';
 export { SingItEngine } from './sing_it/SingItEngine.js';
 export { SoundSafariEngine } from './sound_safari/SoundSafariEngine.js';
-export {
-  type StoryBand,
-  StoryChainEngine,
-  type StoryFallbacks,
-  type StorySeed,
-  type StoryTwist,
-  storyChainEngineFactory,
-} from './story_chain/StoryChainEngine.js';
-export { StoryCue } from './story_chain/StoryCue.js';
+export { StoryChainEngine } from './story_chain/StoryChainEngine.js';
+
 export { answersFor, isGuessable, readStoryWord, wordFor } from './story_chain/storyWordView.js';
 export { PickedOption, WhoKnowsWhoEngine } from './who_knows_who/WhoKnowsWhoEngine.js';
 export { AttemptLimiter } from './word_unscramble/AttemptLimiter.js';
@@ -47,16 +29,13 @@ export { LetterTile } from './word_unscramble/LetterTile.js';
 export { ScramblePadModel, WordTilesProgress } from './word_unscramble/ScramblePadModel.js';
 export { shownLetter, unscrambleTexts, wordCategoryLabel } from './word_unscramble/unscrambleTexts.js';
 export {
-  hasFreeArrangement,
   isAcceptedWord,
   lettersOnly,
-  scrambleLetters,
   sortedLetters,
   type UnscrambleWord,
   wordLetters,
 } from './word_unscramble/unscrambleWords.js';
 export { WordUnscrambleEngine } from './word_unscramble/WordUnscrambleEngine.js';
 export { createWouldYouRatherEngine, WouldYouRatherEngine } from './would_you_rather/WouldYouRatherEngine.js';
-export { WyrCue } from './would_you_rather/WyrCue.js';
-export { type WyrOption, WyrSplit } from './would_you_rather/WyrSplit.js';
+
 export { readWyrCard, wyrQuestionLine } from './would_you_rather/wyrCardCheck.js';

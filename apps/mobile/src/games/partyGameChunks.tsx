@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { EngineFactory, FaceBuilder } from '../engine/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import type { CardTableProps } from '../kernel/table/card_table/CardTable.js';
 import type { RoadBingoTripPage } from '../kernel/table/round/tripPage.js';
 import type { StoryFallbacks } from './story_chain/StoryChainEngine.js';
+
+const loadGuideIndex = loadOnce(() => import('../kernel/table/howto/guides.js'));
 
 /** What a game's chunk needs from the app to make its engine factory. */
 export interface GameChunkDeps {
@@ -28,20 +31,20 @@ export type ChunkLoaders = Readonly<Record<string, () => Promise<ChunkModule>>>;
 
 /** One dynamic import per game, so each game is its own chunk. */
 const partyGameLoaders: ChunkLoaders = {
-  ispy: () => import('./ispy/ispy.js'),
-  act_it_out: () => import('./act_it_out/act_it_out.js'),
-  story_chain: () => import('./story_chain/story_chain.js'),
-  wyr_kind: () => import('./would_you_rather/wyr_kind.js'),
-  quiz_show: () => import('./quiz_show/quiz_show.js'),
-  who_knows_who: () => import('./who_knows_who/who_knows_who.js'),
-  brain_duel: () => import('./brain_duel/brain_duel.js'),
-  word_unscramble: () => import('./word_unscramble/word_unscramble.js'),
-  rhyme_riddle: () => import('./rhyme_riddle/rhyme_riddle.js'),
-  count_quest: () => import('./count_quest/count_quest.js'),
-  road_bingo: () => import('./road_bingo/road_bingo.js'),
-  drawing_relay: () => import('./drawing_relay/drawing_relay.js'),
-  sing_it: () => import('./sing_it/sing_it.js'),
-  sound_safari: () => import('./sound_safari/sound_safari.js'),
+  ispy: loadOnce(() => import('./ispy/ispy.js')),
+  act_it_out: loadOnce(() => import('./act_it_out/act_it_out.js')),
+  story_chain: loadOnce(() => import('./story_chain/story_chain.js')),
+  wyr_kind: loadOnce(() => import('./would_you_rather/wyr_kind.js')),
+  quiz_show: loadOnce(() => import('./quiz_show/quiz_show.js')),
+  who_knows_who: loadOnce(() => import('./who_knows_who/who_knows_who.js')),
+  brain_duel: loadOnce(() => import('./brain_duel/brain_duel.js')),
+  word_unscramble: loadOnce(() => import('./word_unscramble/word_unscramble.js')),
+  rhyme_riddle: loadOnce(() => import('./rhyme_riddle/rhyme_riddle.js')),
+  count_quest: loadOnce(() => import('./count_quest/count_quest.js')),
+  road_bingo: loadOnce(() => import('./road_bingo/road_bingo.js')),
+  drawing_relay: loadOnce(() => import('./drawing_relay/drawing_relay.js')),
+  sing_it: loadOnce(() => import('./sing_it/sing_it.js')),
+  sound_safari: loadOnce(() => import('./sound_safari/sound_safari.js')),
 };
 
 /**
@@ -74,7 +77,7 @@ export class GameChunks {
     const loader = this.#loaders.get(gameId);
     if (!loader) return Promise.resolve(undefined);
     // The game's guide comes with it; a guide that cannot load leaves the module's own.
-    const guides = import('../kernel/table/howto/guides.js')
+    const guides = loadGuideIndex()
       .then((m) => m.loadGuides())
       .catch(() => undefined);
     const loading = Promise.all([loader(), guides]).then(

@@ -14,10 +14,13 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import type { GrownUpAction, GrownUpActions } from '../kernel/keys/grownUpActions.js';
 import { BAR_ICONS } from '../kernel/table/tiles/homeIcons.js';
 import { barLabelStyle } from './homeBarLayout.js';
 import { barTexts } from './homeBarTexts.js';
+
+const loadHomeMenuSheet = loadOnce(() => import('./HomeMenuSheet.js'));
 
 interface Slot {
   readonly action: GrownUpAction;
@@ -94,7 +97,7 @@ export function HomeBottomBar({
   };
   const openMenu = async () => {
     if (!navigator) return;
-    const { HomeMenuSheet } = await import('./HomeMenuSheet.js');
+    const { HomeMenuSheet } = await loadHomeMenuSheet();
     const picked = await showTqSheet<GrownUpAction>(navigator, t, () => (
       <HomeMenuSheet
         actions={actions}

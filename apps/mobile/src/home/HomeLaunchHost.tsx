@@ -1,10 +1,13 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTqTheme } from 'tumblequill_ui';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { loadGroupPlayPage, useStartGameSession } from '../session/index.js';
 import { type HomeLaunchPorts, HomeLaunchScope } from './homeLaunch.js';
+
+const loadHomeSessionStart = loadOnce(() => import('./homeSessionStart.js'));
 
 /**
  * Gives the home the session screens' start flow: the how-to once, "Who's playing?", then the
@@ -21,7 +24,7 @@ export function HomeLaunchHost({ children }: { children: ReactNode }): ReactNode
       // The start flow offers the how-to and asks for names itself; its code comes at the first
       // launch.
       startSessionPage: async (config, hooks) => {
-        const { startHomeSession } = await import('./homeSessionStart.js');
+        const { startHomeSession } = await loadHomeSessionStart();
         return startHomeSession(start, registry, flags, config, hooks);
       },
       // The group page is a chunk of its own, fetched when a grown-up first opens it.

@@ -32,6 +32,7 @@ import { loadRoadBingoTripStore, partyGameChunks } from '../games/index.js';
 import { afterHomePainted, markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { HeldTouchSpace } from '../kernel/chunks/HeldTouchSpace.js';
 import { loadNeedsConnectionSheet } from '../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import { AnalyticsLogFn } from '../kernel/environment/AnalyticsLogFn.js';
 import type { AppEnvironment } from '../kernel/environment/AppEnvironment.js';
@@ -65,6 +66,8 @@ import { ShelfEntry } from './ShelfEntry.js';
 import { useCustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useGrownUpActions } from './useGrownUpActions.js';
+
+const loadHomeSeasonParts = loadOnce(() => import('./notices/homeSeasonParts.js'));
 
 const noChanges = new ChangeNotifier();
 // The week's new games: its code comes with the catalogue, which arrives after the home is painted.
@@ -143,7 +146,7 @@ export function HomePage({
   >();
   useEffect(() => {
     if (seasons && loadSeason && !seasonParts)
-      void Promise.all([import('./notices/homeSeasonParts.js'), loadSeason()]).then(
+      void Promise.all([loadHomeSeasonParts(), loadSeason()]).then(
         ([parts, source]) => setSeasonParts({ parts, source }),
         () => undefined,
       );

@@ -1,36 +1,17 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TqEvent } from 'tumblequill_analytics';
-import type { RandomSource } from 'tumblequill_core';
-import {
-  AdaptiveLayout,
-  type PlayContext,
-  useListenable,
-  useMediaQuery,
-  useTextLanguage,
-  useTqTheme,
-} from 'tumblequill_ui';
-import type { ScoringMode } from '../engine/index.js';
-import { readyFor } from '../games/index.js';
+import { type PlayContext, useListenable, useMediaQuery, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { useBackGuard } from '../kernel/routes/backGuard.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { preferredRoom } from '../kernel/settings/stored/HomeRoomPreference.js';
-import type { CarPassengerState } from '../session/index.js';
 import { SessionTimerServiceKey } from '../session_timer/index.js';
-import { HomeGamesColumn } from './HomeGamesColumn.js';
-import { HomeScene } from './HomeScene.js';
-import { BottomSheet, type CloseSheet, HostPickSheet, StartSheet } from './HomeSheets.js';
+import { HomeRegion } from './HomeRegion.js';
 import { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
-import {
-  firstTileWhere,
-  gamesFirstTiles,
-  type HomeTile,
-  newThisWeekCount,
-  resumeTargetOf,
-  roomsShown,
-} from './homeEntries.js';
+import { firstTileWhere, type HomeTile, roomsShown } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
-import { CollectionShelves, HomeBottomBar, HomePushLinks } from './homeLazyParts.js';
+import { newHomeMemory } from './homeMemory.js';
+import { gamesFirstHome, type HomePageKit, roomHome, roomListHome } from './homePages.js';
 import {
   initialView,
   useFollowRoomPreference,
@@ -39,23 +20,17 @@ import {
   type ViewState,
 } from './homeScreenHooks.js';
 import type { HomeScreenProps } from './homeScreenProps.js';
-import {
-  HomeScreenStateScope,
-  PendingPushLinkService,
-  PushChannelService,
-  useHomeScreenState,
-} from './homeShell.js';
-import { gamesFirstSplit } from './homeSplit.js';
-import { homeRegionLabel, surpriseNoneText } from './homeTexts.js';
+import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
+import { surpriseNoneText } from './homeTexts.js';
 import { withHeroCode } from './lazyHomeHero.js';
-import { EmptyPanePlaceholder } from './lazyPlaceholders.js';
 import { useRoomList } from './lazyRoomList.js';
-import { prefetchSurprise, withSurprise } from './lazySurprise.js';
+import { prefetchSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
-import { SurpriseButton, SurpriseSnack } from './SurpriseButton.js';
+import { surpriseTap } from './surpriseTap.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
+import { useStartSheet } from './useStartSheet.js';
 
-export type { HomeGamesFirstPlan, HomeScreenProps } from './homeScreenProps.js';
+export type { HomeScreenProps } from './homeScreenProps.js';
 
 /** The phone home: the games-first grid with room chips, or the room list and its shelves. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
@@ -75,21 +50,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   // A launch takes the season's look at its start; the props may move on meanwhile.
   const seasonSwatchRef = useRef(props.seasonSwatch);
   seasonSwatchRef.current = props.seasonSwatch;
-  // The start sheet whose game's code did not arrive, and how to ask for it again.
-  const [loadFailed, setLoadFailed] = useState<{ key: string; retry: () => void } | undefined>(undefined);
   const visitStart = useRef(performance.now());
-  const memory = useRef({
-    firstRoundReported: false,
-    lastSurpriseVariantId: undefined as string | undefined,
-    lastLaunchedVariantId: undefined as string | undefined,
-    lastApplied: undefined as string | undefined,
-    pendingSheetKey: undefined as string | undefined,
-    selectedTileRoom: undefined as PlayContext | undefined,
-    roundsByKey: new Map<string, number>(),
-    random: undefined as RandomSource | undefined,
-    groupPlan: undefined,
-    carNotifier: undefined as CarPassengerState | undefined,
-  });
+  const memory = useRef(newHomeMemory());
   const [hostPick, setHostPick] = useState<HostPick | undefined>(undefined);
   const source = props.catalogSource ?? fixedCatalogSource();
   useListenable(source);
@@ -226,50 +188,15 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     pickHost: setHostPick,
     launchOf: (tile) => launchWhenReady(tile, registry),
   });
-  /** The start sheet of a tile, in the side pane or (with `close`) in the bottom sheet. */
-  const startSheet = (tile: HomeTile, close?: CloseSheet) => (
-    <StartSheet
-      tile={tile}
-      inSheet={close !== undefined}
-      room={playContext()}
-      childAudience={isChildAudience(playContext())}
-      onRounds={rememberRounds}
-      onClose={close && (() => close())}
-      onPlay={(mode) => playFromSheet(tile, mode, close)}
-      onRetry={loadFailed?.key === tile.launchKey ? loadFailed.retry : undefined}
-      {...specialActions(tile, close)}
-    />
-  );
-  /**
-   * Play from a start sheet: the sheet stays open until the game's code is in, and when it cannot
-   * be fetched (offline before it was ever stored) it says so and offers to try again.
-   */
-  const playFromSheet = (tile: HomeTile, mode: ScoringMode, close?: CloseSheet): Promise<void> => {
-    // In a bottom sheet the pressed "Start" keeps its launching state until the session's first
-    // page is ready; the sheet closes just before that page is pushed.
-    const go = (): Promise<void> =>
-      close
-        ? launch(
-            tile,
-            mode,
-            undefined,
-            undefined,
-            () =>
-              new Promise<boolean>((closed) => {
-                if (!close(() => closed(true))) closed(false);
-              }),
-          )
-        : launch(tile, mode);
-    const ready = readyFor(props.gameChunks, tile.module.descriptor.id);
-    setLoadFailed(undefined);
-    if (!ready) return Promise.resolve(go());
-    return ready().then((loaded) => {
-      if (!mounted.current) return;
-      if (loaded) return go();
-      setLoadFailed({ key: tile.launchKey, retry: () => void playFromSheet(tile, mode, close) });
-    });
-  };
-
+  const startSheet = useStartSheet({
+    gameChunks: props.gameChunks,
+    mounted,
+    launch,
+    specialActions,
+    playContext,
+    isChildAudience,
+    onRounds: rememberRounds,
+  });
   // The home as the rest of the app sees it: outside selections go through the pending sheet.
   const homeState = useHomeScreenState(mounted, {
     find: (test) => firstTileWhere(roomsShown(view.lastRoom, props.rooms), sectionsOf, test),
@@ -282,23 +209,16 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   usePublishedState(props.stateRef, homeState);
 
   const surprise = () =>
-    withSurprise(({ pickSurprise, SurpriseTile, SeededRandom }) => {
-      if (!mounted.current) return;
-      const m = memory.current;
-      m.random ??= props.random ?? new SeededRandom(Math.floor(Math.random() * 0x7fffffff));
-      const recent = new Set(
-        [m.lastSurpriseVariantId, m.lastLaunchedVariantId].filter((x): x is string => x !== undefined),
-      );
-      const entriesOf = (room: PlayContext) =>
-        sectionsOf(room).flatMap((s) => s.tiles.map((t) => new SurpriseTile(t)));
-      const pick = pickSurprise(view.lastRoom, entriesOf, props.rooms, m.random, recent, props.roster?.());
-      if (!pick) {
-        setView((v) => ({ ...v, snack: surpriseNoneText() }));
-        return;
-      }
-      m.lastSurpriseVariantId = pick.entry.variantId;
-      m.pendingSheetKey = pick.entry.launchKey;
-      selectRoom(pick.room, pick.entry.launchKey);
+    surpriseTap({
+      mounted: () => mounted.current,
+      memory: memory.current,
+      random: props.random,
+      lastRoom: view.lastRoom,
+      rooms: props.rooms,
+      roster: props.roster,
+      sectionsOf,
+      onNone: () => setView((v) => ({ ...v, snack: surpriseNoneText() })),
+      select: selectRoom,
     });
   // The pick's code comes once the home is painted, before a tap on the button.
   useEffect(() => {
@@ -319,160 +239,46 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       }}
     />
   );
-  let page: ReactNode;
-  let entries: { tile: HomeTile; room: PlayContext }[] = [];
-  if (props.gamesFirst) {
-    reportApplied(filter ?? 'table');
-    entries = gamesFirstTiles(filter, props.rooms, sectionsOf);
-    const selected = entries.find((e) => e.tile.launchKey === view.selectedKey) ?? entries[0];
-    memory.current.selectedTileRoom = selected?.room;
-    const calm = filter === 'car' || filter === 'bedtime';
-    const count = calm || !props.newThisWeek ? 0 : newThisWeekCount(props.rooms, sectionsOf);
-    const target = view.hasSavedTrip ? resumeTargetOf(props.rooms, sectionsOf) : undefined;
-    const resume = target && {
-      title: target.tile.title,
-      onResume: () => {
-        memory.current.selectedTileRoom = target.room;
-        launch(target.tile, target.tile.modes[0]!);
-      },
-    };
-    const bar = props.gamesFirst.bottomActions;
-    page = (
-      <HomeScene
-        scene={filter ?? 'table'}
-        seasonal={calm ? undefined : props.seasonSwatch}
-        bottomBar={
-          bar && windowClass === 'compact' ? (
-            <HomeBottomBar actions={bar} settled={props.gamesFirst.bottomActionsSettled !== false} />
-          ) : undefined
-        }
-      >
-        <AdaptiveLayout
-          split={gamesFirstSplit(media.size.width)}
-          keepSecondary={false}
-          primary={
-            <>
-              {pendingSheet(entries)}
-              <HomeGamesColumn
-                header={props.header}
-                rooms={props.rooms}
-                filter={filter}
-                onChooseRoom={chooseRoomChip}
-                entries={entries.map((e) => e.tile)}
-                selectedKey={view.selectedKey}
-                onTileTap={(tile, twoPane) =>
-                  tapTile(tile, twoPane, entries.find((e) => e.tile === tile)?.room)
-                }
-                newThisWeekCount={count}
-                topCard={calm ? undefined : props.topCard}
-                seasonCard={calm ? undefined : props.seasonCard}
-                actionItems={[
-                  ...(props.gamesFirst.sections ?? []),
-                  ...(props.grownUps ? [<Fragment key="grown-ups">{props.grownUps}</Fragment>] : []),
-                  ...(props.surpriseOffered ? [<SurpriseButton key="surprise" onSurprise={surprise} />] : []),
-                ]}
-                pending={memory.current}
-                notices={props.notices}
-                footer={props.children}
-                resume={resume}
-                customGames={props.gamesFirst.roomCard}
-              />
-            </>
-          }
-          secondary={selected ? startSheet(selected.tile) : <EmptyPanePlaceholder />}
-        />
-      </HomeScene>
-    );
-  } else if (pickedRoom) {
-    reportApplied(pickedRoom);
-    const sections = sectionsOf(pickedRoom);
-    const flat = sections.flatMap((s) => s.tiles);
-    entries = flat.map((tile) => ({ tile, room: pickedRoom }));
-    const selected = flat.find((t) => t.launchKey === view.selectedKey) ?? flat[0];
-    page = (
-      <HomeScene scene={pickedRoom} seasonal={props.seasonSwatch}>
-        <AdaptiveLayout
-          split={0.5}
-          keepSecondary={false}
-          primary={
-            <>
-              {pendingSheet(entries)}
-              <CollectionShelves
-                key={pickedRoom}
-                room={pickedRoom}
-                sections={sections}
-                onBack={() => roomGuard.drop(backToRooms)}
-                selectedKey={view.selectedKey}
-                onTileTap={tapTile}
-                gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
-                artLoader={props.artLoader}
-              />
-            </>
-          }
-          secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
-        />
-      </HomeScene>
-    );
-  } else if (roomList) {
-    const sectionsProps = {
-      plan: props.layoutPlan ?? roomList.BUILT_IN_HOME_PLAN,
-      newThisWeekCount: props.newThisWeek ? newThisWeekCount(props.rooms, sectionsOf) : 0,
-      onSurprise: props.surpriseOffered ? surprise : undefined,
-      grownUps: props.grownUps,
-      topCard: props.topCard,
-      seasonCard: props.seasonCard,
-    };
-    page = (
-      <roomList.RoomListPage
-        {...sectionsProps}
-        rooms={props.rooms}
-        onSelectRoom={(room) => selectRoom(room)}
-        headerActions={props.header}
-        notices={props.notices}
-        footer={props.children}
-      />
-    );
-  }
+  const kit: HomePageKit = {
+    props,
+    view,
+    filter,
+    memory: memory.current,
+    sectionsOf,
+    reportApplied,
+    pendingSheet,
+    startSheet: (tile) => startSheet(tile),
+    tapTile,
+    chooseRoomChip,
+    selectRoom: (room) => selectRoom(room),
+    surprise,
+    launch: (tile, mode) => void launch(tile, mode),
+    onBackFromRoom: () => roomGuard.drop(backToRooms),
+  };
+  const { page, entries } = props.gamesFirst
+    ? gamesFirstHome(kit, props.gamesFirst, windowClass, media.size.width)
+    : pickedRoom
+      ? roomHome(kit, pickedRoom)
+      : { page: roomList ? roomListHome(kit, roomList) : undefined, entries: [] };
 
-  const pushLinks = registry?.maybe(PendingPushLinkService);
   const sheetTile = view.sheetKey ? entries.find((e) => e.tile.launchKey === view.sheetKey)?.tile : undefined;
   const closeSheet = () => setView((v) => ({ ...v, sheetKey: undefined }));
   return (
     <HomeScreenStateScope.Provider value={homeState}>
-      <section
-        data-testid="home"
-        data-layout={layoutName}
-        aria-label={homeRegionLabel()}
-        style={{ position: 'relative', height: '100%' }}
-      >
-        {page}
-        {sheetTile && (
-          <BottomSheet
-            onClose={closeSheet}
-            scene={playContext()}
-            label={sheetTile.title}
-            seasonal={props.seasonSwatch}
-          >
-            {(close) => startSheet(sheetTile, close)}
-          </BottomSheet>
-        )}
-        {hostPick && (
-          <BottomSheet
-            onClose={() => setHostPick(undefined)}
-            scene={hostPick.room}
-            seasonal={props.seasonSwatch}
-          >
-            {(close) => (
-              <HostPickSheet
-                players={hostPick.players}
-                onPick={(player) => close(() => hostPicked(hostPick, player))}
-              />
-            )}
-          </BottomSheet>
-        )}
-        {view.snack && <SurpriseSnack text={view.snack} />}
-        {pushLinks && <HomePushLinks service={pushLinks} channel={registry?.maybe(PushChannelService)} />}
-      </section>
+      <HomeRegion
+        layoutName={layoutName}
+        page={page}
+        sheetTile={sheetTile}
+        onCloseSheet={closeSheet}
+        scene={playContext()}
+        seasonal={props.seasonSwatch}
+        startSheet={startSheet}
+        hostPick={hostPick}
+        onCloseHostPick={() => setHostPick(undefined)}
+        onHostPicked={hostPicked}
+        snack={view.snack}
+        registry={registry}
+      />
     </HomeScreenStateScope.Provider>
   );
 }

@@ -2,11 +2,14 @@ import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from
 import type { PlayContext } from 'tumblequill_ui';
 import type { ScoringMode } from '../engine/index.js';
 import { afterHomePainted } from '../kernel/chunks/afterHomePainted.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { retryingChunk } from '../kernel/chunks/retryingChunk.js';
 import type { BottomSheetProps } from './BottomSheet.js';
 import type { HomeTile } from './homeEntries.js';
 import { LoadFailedNotice } from './LoadFailedNotice.js';
 import { loadTileLaunch } from './tileLaunchKit.js';
+
+const loadStartSheetBody = loadOnce(() => import('./StartSheetBody.js'));
 
 /** Closes the sheet, then runs `then`; false (and `then` never runs) when it was closing already. */
 export type CloseSheet = (then?: () => void) => boolean;
@@ -66,7 +69,7 @@ let loading: Promise<void> | undefined;
  * tiles' launch code comes with it.
  */
 export function loadStartSheet(): Promise<void> {
-  loading ??= Promise.all([import('./StartSheetBody.js'), loadTileLaunch(), loadSheetFrame()]).then(
+  loading ??= Promise.all([loadStartSheetBody(), loadTileLaunch(), loadSheetFrame()]).then(
     ([module]) => {
       body = module;
     },

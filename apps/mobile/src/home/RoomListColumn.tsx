@@ -80,7 +80,7 @@ function sectionPiece(item: Exclude<RoomListItem, 'picker'>, p: RoomListSections
 
 // A notices slot with nothing to say takes no place (and no gap) in the column.
 const EMPTY_NOTICES_RULE =
-  '[data-testid="home.room_list"] div:has(> [data-testid="home.notices"]:empty){display:none}';
+  '[data-testid="home.room_list"] div:has(> [data-testid="home.notices_space"]:not([data-held]) > [data-testid="home.notices"]:empty){display:none}';
 
 /**
  * "Where are you playing?": the heading, the notices, then the plan's sections; the picker

@@ -3,12 +3,16 @@ import { type Clock, SystemClock } from 'tumblequill_core';
 import type { PlayContext, TqSeasonalLook } from 'tumblequill_ui';
 import type { GroupPlan, GroupSplit, ScoringMode } from '../engine/index.js';
 import { type GameChunks, readyFor } from '../games/index.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import type { SessionConfig } from '../kernel/table/round/SessionConfig.js';
 import type { RosterPlayer } from '../rosters/RosterPlayer.js';
 import { CarPassengerState, type LaunchBuilder } from '../session/index.js';
 import { HomeRoundsFinished } from './afterRound/HomeRoundsFinished.js';
 import type { HomeTile } from './homeEntries.js';
 import { competitivePlayerRange, type HomeLaunchPorts, kidHostsOf, secondsBucket } from './homeLaunch.js';
+
+const loadGroupPlan = loadOnce(() => import('../engine/GroupPlan.js'));
+const loadHxParams = loadOnce(() => import('../engine/HxParams.js'));
 
 /** A kid host being picked for a tile, by launch key, in the room of the pick. */
 export interface HostPick {
@@ -167,7 +171,7 @@ export function homeLaunchActions(i: HomeLaunchInputs) {
     if (!range || !page) return;
     const key = tile.launchKey;
     // The group play's counting code comes with its first opening.
-    void Promise.all([import('../engine/GroupPlan.js'), import('../engine/HxParams.js')])
+    void Promise.all([loadGroupPlan(), loadHxParams()])
       .then(([{ GroupPlan }, { HxParams }]) =>
         page(i.memory.groupPlan ?? GroupPlan.initial, range, HxParams.builtIn, room),
       )

@@ -7,14 +7,11 @@ import type { HomeTile } from './homeEntries.js';
 export {
   type HomeScreenState,
   HomeScreenStateScope,
-  type HomeTileFacts,
-  selectFirstMatching,
   selectGame,
   useMaybeHomeScreenState,
 } from '../kernel/home/homeScreenState.js';
 export type { HomeLink } from '../kernel/keys/grownUpActions.js';
 export {
-  type MessageCtaType,
   MessageRoutes,
   PendingPushLinkService,
   PushChannelService,

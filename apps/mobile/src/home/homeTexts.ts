@@ -86,7 +86,6 @@ export const loadingLabel = () =>
   );
 export const newThisWeekTitle = () =>
   pickText('Neu diese Woche', 'New this week', 'Novedades de la semana', 'इस हफ़्ते नया', 'Baru minggu ini');
-export const playLabel = () => pickText('Spielen', 'Play', 'Jugar', 'खेलें', 'Main');
 
 export function newThisWeekLine(n: number): string {
   return pluralPick(
@@ -162,8 +161,4 @@ export function kindLabel(texts: GameKindsTexts, skills: Iterable<string>, suit:
   const first = [...skills][0];
   if (first !== undefined) return skillLabel(texts, first);
   return suit === undefined ? '' : suitWord(texts, suit);
-}
-
-export function backLabel(): string {
-  return pickText('Zurück', 'Back', 'Atrás', 'वापस', 'Kembali');
 }

@@ -12,16 +12,7 @@ export { fixedCatalogSource, homeCatalogViews } from './homeCatalogViews.js';
 export type { HomeTile } from './homeEntries.js';
 export { homeGamesOf } from './homeGames.js';
 export { useMaybeHomeLaunch } from './homeLaunch.js';
-export {
-  type HomeLink,
-  type HomeScreenState,
-  MessageRoutes,
-  PendingPushLinkService,
-  PushChannelService,
-  type PushOpened,
-  selectGame,
-  useMaybeHomeScreenState,
-} from './homeShell.js';
+export { PushChannelService } from './homeShell.js';
 export { LaunchSplash } from './splash/LaunchSplash.js';
 export { splashBoot } from './splash/splashHandoff.js';
 export { launchWhenReady } from './tileLaunchKit.js';

@@ -154,14 +154,3 @@ export function cardTileLayout(entry: TileTexts, w: number, m: TileMetrics): Car
     glyphSize: tiny ? G : Math.max(G, 0.315 * w),
   };
 }
-
-/** The title role of a row tile: `title` when the whole title fits one line of the text side. */
-export function rowTileTitleRole(
-  entry: TileTexts,
-  tileWidth: number,
-  art: number,
-  m: TileMetrics,
-): 'title' | 'label' {
-  const available = tileWidth - art - 4 * m.unit;
-  return textWidth(entry.title, displayStyle(m.type, 'title'), m.measure) <= available ? 'title' : 'label';
-}

@@ -92,18 +92,3 @@ export function languageTable(language: GroupLanguage): ReadonlyMap<string, unkn
   }
   return table;
 }
-
-/** The overrides of the Australian, Canadian and British English classes. */
-export function enVariantTable(): ReadonlyMap<string, unknown> {
-  const table = new Map<string, unknown>();
-  for (const group of KEY_GROUPS) {
-    const variants = (group as KeyGroup<object>).enVariants;
-    if (variants) for (const [key, value] of Object.entries(variants)) table.set(key, value);
-  }
-  return table;
-}
-
-/** The keys the pseudo-locale shows exactly as the English class does. */
-export function pseudoExemptKeys(): ReadonlySet<string> {
-  return new Set(KEY_GROUPS.flatMap((group) => (group as KeyGroup<object>).pseudoExempt ?? []));
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatPoints } from './formatting.js';
-import { CATALOGUES } from './groups/keyGroupChecks.js';
+import { CATALOGUES } from './testing/keyGroupChecks.js';
 
 describe('points', () => {
   it.each([

@@ -75,7 +75,10 @@ export function pseudoText(english: string): string {
   return wrap(t.text, t.counted);
 }
 
-/** The pseudo text of an English method's result; inserted values keep their letters. */
+/**
+ * The pseudo text of an English method's result; inserted values keep their letters.
+ * @public English's later texts carry this module whole (languageSource.ts).
+ */
 export function pseudoCall(build: () => string): string {
   const t = transformFenced(withFencedValues(build));
   return wrap(t.text, t.counted);

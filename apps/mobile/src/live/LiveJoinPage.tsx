@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { markHomeShown } from '../kernel/chunks/afterHomePainted.js';
 import { ChunkLoadingCover, useLazyChunk } from '../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
+
+const loadJoinEntry = loadOnce(() => import('./phone/joinEntry.js'));
 
 type JoinRoute = ComponentType<{ code: string | undefined; joinNow: boolean }>;
 
@@ -15,9 +18,7 @@ export function LiveJoinPage(props: { code: string | undefined; joinNow: boolean
     // Opened by a link, this page is the first screen instead of the home: the services that
     // come once the first screen is up (the API's transport among them) come now.
     markHomeShown();
-    return Promise.all([import('./phone/joinEntry.js'), servicesComplete(registry)]).then(
-      ([m]) => m.LiveJoinRoute,
-    );
+    return Promise.all([loadJoinEntry(), servicesComplete(registry)]).then(([m]) => m.LiveJoinRoute);
   });
   if (chunk.value) return <chunk.value {...props} />;
   return (

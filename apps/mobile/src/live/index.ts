@@ -1,9 +1,9 @@
 // What the root takes from the live rooms; what only later chunks use comes through loaders.
 export { parseRoomCode } from './client/roomCodes.js';
 export { LIVE_PAGE_PATH, LiveEventsRoutePage } from './events/LiveEventsRoutePage.js';
-export type { LiveEventsService } from './events/LiveEventsService.js';
-export { LiveEventCountersKey, type LiveEventPhase, LiveEventsServiceKey } from './events/liveEventKeys.js';
-export { isLiveEventOn, type LiveEventsContext, liveEventsContext } from './events/liveEventsContext.js';
+
+export { LiveEventCountersKey, LiveEventsServiceKey } from './events/liveEventKeys.js';
+export { isLiveEventOn, liveEventsContext } from './events/liveEventsContext.js';
 export { liveEventsHomeParts } from './events/liveHomeParts.js';
 export { LiveJoinPage } from './LiveJoinPage.js';
 export { liveSessionsAvailable } from './liveSessionsAvailable.js';

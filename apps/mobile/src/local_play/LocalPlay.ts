@@ -1,5 +1,8 @@
 import { type ServiceRegistry, ServiceToken } from 'tumblequill_core';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import type { LocalPlayKit } from './localPlayKit.js';
+
+const loadLocalPlayKit = loadOnce(() => import('./localPlayKit.js'));
 
 /** Local play, loaded in its own chunk when a screen first asks for it. */
 export interface LocalPlay {
@@ -12,7 +15,7 @@ export function localPlayLoader(registry: ServiceRegistry): LocalPlay {
   let kit: Promise<LocalPlayKit> | undefined;
   return {
     load: () => {
-      kit ??= import('./localPlayKit.js').then((m) => m.createLocalPlayKit(registry));
+      kit ??= loadLocalPlayKit().then((m) => m.createLocalPlayKit(registry));
       // A failed load is tried again next time.
       kit.catch(() => {
         kit = undefined;

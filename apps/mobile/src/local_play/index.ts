@@ -2,7 +2,7 @@
 
 export { AppCloser, browserAppCloser, shellAppCloser } from './AppCloser.js';
 export { LocalPlay, localPlayLoader } from './LocalPlay.js';
-export { LOCAL_PLAY_PATH, SHELL_TOKEN_KEY, shellToken, takeLaunchFragment } from './launchFragment.js';
+export { shellToken, takeLaunchFragment } from './launchFragment.js';
 export { loadLocalJoinEntry } from './loaders.js';
 export { localPlayRoute } from './phone/localPlayRoute.js';
 export { customQuizOffer } from './tv/customQuizOffer.js';

@@ -1,3 +1,3 @@
-// The local play feature's lazy parts: each loads as a chunk of its own.
+import { loadOnce } from '../kernel/chunks/loadOnce.js'; // The local play feature's lazy parts: each loads as a chunk of its own.
 
-export const loadLocalJoinEntry = () => import('./phone/localJoinEntry.js');
+export const loadLocalJoinEntry = loadOnce(() => import('./phone/localJoinEntry.js'));

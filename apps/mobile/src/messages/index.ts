@@ -1,8 +1,7 @@
 // The messages feature: the inbox and its notices, push messages, card reports, help and feedback.
 
-export { AppFeedback, AppFeedbackService } from '../kernel/update/AppFeedbackService.js';
 export { messagePresenter, messagesBell, pageNoticeHost } from './inbox/homeInboxParts.js';
-export { InboxKey, maybeInbox, messagesBellEnabled, messagesEnabled } from './inbox/inboxKey.js';
+export { InboxKey } from './inbox/inboxKey.js';
 export { registerMessageServices } from './inbox/messageServices.js';
 export {
   loadInboxServices,
@@ -13,10 +12,10 @@ export {
 export { BrowserPushNative } from './push/BrowserPushNative.js';
 export type { PushNativeSide } from './push/PushChannel.js';
 export type { PushPreferences } from './push/PushPreferences.js';
-export { PushPreferencesKey } from './push/pushKeys.js';
+
 export { registerPushServices } from './push/pushServices.js';
 export { T as notificationTexts } from './push/ui/pushTexts.js';
 export { useCardReport } from './report/useCardReport.js';
 export { BetaPulseService, BetaPulseServiceKey } from './support/BetaPulseService.js';
-export { registerSupportServices, type SupportEntry, SupportEntryKey } from './support/SupportEntry.js';
+export { registerSupportServices } from './support/SupportEntry.js';
 export * as supportTexts from './support/supportTexts.js';

@@ -1,9 +1,9 @@
-// The messages feature's lazy parts: each loads as a chunk of its own.
+import { loadOnce } from '../kernel/chunks/loadOnce.js'; // The messages feature's lazy parts: each loads as a chunk of its own.
 
-export const loadInboxServices = () => import('./inbox/inboxServices.js');
+export const loadInboxServices = loadOnce(() => import('./inbox/inboxServices.js'));
 
-export const loadStartPushAndInbox = () => import('./push/startPushAndInbox.js');
+export const loadStartPushAndInbox = loadOnce(() => import('./push/startPushAndInbox.js'));
 
-export const loadNotificationSettings = () => import('./push/ui/openNotificationSettings.js');
+export const loadNotificationSettings = loadOnce(() => import('./push/ui/openNotificationSettings.js'));
 
-export const loadTesterScreens = () => import('./support/testerScreens.js');
+export const loadTesterScreens = loadOnce(() => import('./support/testerScreens.js'));

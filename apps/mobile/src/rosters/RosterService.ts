@@ -21,8 +21,9 @@ export interface RosterFlagSource extends Listenable {
   readonly snapshot: { boolValue(key: string, fallback: boolean): boolean };
 }
 
-/** The store operations the service uses. */
-export type RosterBookStore = Pick<RosterStore, 'load' | 'save' | 'clear'>;
+/** The store operations the service uses; a store that cannot keep a file aside has no `setAside`. */
+export type RosterBookStore = Pick<RosterStore, 'load' | 'save' | 'clear'> &
+  Partial<Pick<RosterStore, 'setAside'>>;
 
 export interface RosterServiceOptions {
   /** The multi-roster flag, read at every use. */
@@ -70,6 +71,35 @@ export class RosterService extends ChangeNotifier {
   /** True once the first load has finished, successfully or not. */
   get loaded(): boolean {
     return this.#loaded;
+  }
+
+  /**
+   * The stored rosters could not be read at the last try: the screens say so, nothing is
+   * written over them, and a grown-up may keep the file aside and start a new roster.
+   */
+  get unreadable(): boolean {
+    return this.#loaded && !this.#fromStore && this.#pendingLoad === undefined;
+  }
+
+  /** Whether the store can keep an unreadable file aside for a new roster. */
+  get canStartAfresh(): boolean {
+    return this.#store.setAside !== undefined;
+  }
+
+  /**
+   * The grown-up's choice for an unreadable file: it is kept aside under a name of its own, never
+   * deleted, and the household starts from an empty book in a new file.
+   */
+  async startAfresh(): Promise<void> {
+    while (this.#pendingLoad) await this.#pendingLoad;
+    if (!this.unreadable) return;
+    if (!this.#store.setAside) throw notLoaded();
+    await this.#store.setAside(`roster_aside_${newRosterId(this.#random)}`);
+    this.#log('rosters: the unreadable file was kept aside; a new roster starts');
+    this.#book = RosterBook.empty;
+    this.#defaultBook = undefined;
+    this.#fromStore = true;
+    this.notifyListeners();
   }
 
   /** The book; while it holds no roster, a book of only the default roster and no active id. */

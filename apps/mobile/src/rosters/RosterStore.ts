@@ -1,11 +1,13 @@
 import {
   type Database,
+  DatabaseError,
   type DatabasePlatform,
   type DatabaseSchema,
   openDatabase,
   type SqlExecutor,
   type SqlRow,
   type SqlValue,
+  setDatabaseFilesAside,
 } from 'tumblequill_core';
 import {
   AGE_BANDS,
@@ -27,9 +29,6 @@ export const ROSTER_DATABASE = 'roster';
 
 /** Files below this version hold one roster in the older "roster_players" layout. */
 export const ROSTER_SCHEMA_VERSION = 2;
-
-/** The id of the one roster an older file is upgraded into. */
-export const LEGACY_ROSTER_ID = 'home';
 
 const CREATE_ROSTERS =
   'CREATE TABLE IF NOT EXISTS rosters (id TEXT NOT NULL PRIMARY KEY, position INTEGER NOT NULL, label TEXT NOT NULL, active INTEGER NOT NULL DEFAULT 0)';
@@ -143,15 +142,29 @@ function isActiveMark(value: SqlValue | undefined): boolean {
 /** The household's roster book in the database "roster": read whole, written whole. */
 export class RosterStore {
   static readonly serviceName = 'RosterStore';
-  readonly #db: Database;
+  #db: Database;
+  readonly #platform: DatabasePlatform | undefined;
 
-  constructor(db: Database) {
+  constructor(db: Database, platform?: DatabasePlatform) {
     this.#db = db;
+    this.#platform = platform;
   }
 
   /** A store over its own file, opened at the first statement. */
   static open(platform: DatabasePlatform): RosterStore {
-    return new RosterStore(openDatabase(platform, ROSTER_DATABASE, rosterSchema));
+    return new RosterStore(openDatabase(platform, ROSTER_DATABASE, rosterSchema), platform);
+  }
+
+  /**
+   * Keeps the file (one that could not be read) under the name `aside` and starts a new, empty
+   * file in its place. Nothing of the old file is deleted.
+   */
+  async setAside(aside: string): Promise<void> {
+    if (!this.#platform)
+      throw new DatabaseError('open', 'the roster store has no platform to keep a file aside');
+    await this.#db.close().catch(() => {});
+    await setDatabaseFilesAside(this.#platform, ROSTER_DATABASE, aside);
+    this.#db = openDatabase(this.#platform, ROSTER_DATABASE, rosterSchema);
   }
 
   /** The stored book; bad rows are dropped, database errors reach the caller. */

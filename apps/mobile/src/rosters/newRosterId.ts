@@ -9,9 +9,6 @@ export function newRosterId(random: SecureRandom = cryptoSecureRandom): string {
   return `r${bytesToHex(random.bytes(8))}`;
 }
 
-/** "p" followed by 16 lower-case hexadecimal digits: fits family sync's player id form. */
-export const PLAYER_ID_PATTERN = /^p[0-9a-f]{16}$/;
-
 export function newPlayerId(random: SecureRandom = cryptoSecureRandom): string {
   return `p${bytesToHex(random.bytes(8))}`;
 }

@@ -1,4 +1,7 @@
+import { hasFormatCharacter, withoutFormatCharacters } from '../custom_decks/formatCharacters.js';
 import { textFlagged } from '../custom_decks/wordFilter.js';
+
+export { hasFormatCharacter };
 
 /** Why a nickname (or a roster label) is refused; the order is the order of the checks. */
 export const NICKNAME_ISSUES = Object.freeze([
@@ -27,21 +30,10 @@ const MAX_DIGITS = 2;
 // hyphens, apostrophes, full stops, commas and emoji pass.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses
 const SYMBOLS = /[\u0000-\u001F\u007F<>{}[\]\\|^~`=#%*_+/;:"]/u;
-/**
- * Joiners that change what is drawn, so hide nothing: the zero-width joiner inside an emoji
- * sequence ("👨‍👩‍👧"), and the zero-width non-joiner and joiner after a virama, which pick a
- * conjunct's half form in Hindi and the other Indic scripts.
- */
-const DRAWN_JOINER =
-  /(?<=\p{Extended_Pictographic}[\u{1F3FB}-\u{1F3FF}\uFE0F]?)\u200D(?=\p{Extended_Pictographic})|(?<=[\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D4D])[\u200C\u200D]/u;
-/**
- * Invisible format characters: bidi marks, embeddings, overrides and isolates turn a name round
- * on screen ("\u202Elive" shows as "evil"); zero-width spaces, joiners and the byte-order mark
- * make two names that look alike. The same set deck texts refuse.
- */
-const FORMAT = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/u;
-// A drawn joiner is matched first where it stands, so only the hidden ones are left to the class.
-const FORMAT_OR_DRAWN = new RegExp(`(${DRAWN_JOINER.source})|${FORMAT.source}`, 'gu');
+/** A letter carries at most this many combining marks: more stack over the lines around it. */
+const MAX_MARKS = 4;
+const MARK_STACK = new RegExp(`\\p{M}{${MAX_MARKS + 1},}`, 'u');
+const MARK_STACKS = new RegExp(`(\\p{M}{${MAX_MARKS}})\\p{M}+`, 'gu');
 
 let segmenter: Intl.Segmenter | undefined;
 
@@ -66,19 +58,21 @@ export function cleanTypedNickname(text: string): string {
     .join('');
 }
 
-/** Whether a text holds an invisible format character (a joiner that is drawn aside). */
-export function hasFormatCharacter(text: string): boolean {
-  if (!FORMAT.test(text)) return false;
-  for (const match of text.matchAll(FORMAT_OR_DRAWN)) if (match[1] === undefined) return true;
-  return false;
-}
-
 /**
  * A name read back from storage or another device, normalised and without the format characters
  * that typing now refuses: a name saved before the rule shows in its true order and is kept.
  */
 export function readStoredNickname(text: string): string {
-  return normaliseNickname(text.replace(FORMAT_OR_DRAWN, (_, drawn: string | undefined) => drawn ?? ''));
+  return normaliseNickname(shownNickname(text));
+}
+
+/**
+ * A name as another device sent it, ready to show: without the characters that draw nothing and
+ * with no letter carrying more marks than the rule allows. Names the rule takes come back as sent.
+ */
+export function shownNickname(text: string): string {
+  const visible = withoutFormatCharacters(text);
+  return MARK_STACK.test(visible) ? visible.replace(MARK_STACKS, '$1') : visible;
 }
 
 /** Trims and replaces every run of white space with one blank. */
@@ -94,7 +88,7 @@ export function checkNickname(text: string): NicknameIssue | undefined {
   if (name.includes('@') || name.includes('\uFF20')) return 'email';
   if (LINK.test(name)) return 'link';
   if ((name.match(DIGITS)?.length ?? 0) > MAX_DIGITS) return 'number';
-  if (SYMBOLS.test(name) || hasFormatCharacter(name)) return 'symbols';
+  if (SYMBOLS.test(name) || hasFormatCharacter(name) || MARK_STACK.test(name)) return 'symbols';
   if (textFlagged(name)) return 'rude';
   return undefined;
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { checkDeckText } from '../custom_decks/deckText.js';
 import { isLiveNameAcceptable, liveNameCheck } from '../live/phone/liveName.js';
+import { PlayerProfile } from '../local_play/link/PlayerProfile.js';
 import { canJoin } from '../local_play/phone/JoinForm.js';
 import { submitTableNames } from '../session/start/WhosPlayingScreen.js';
 import { checkNickname, hasFormatCharacter, readStoredNickname } from './nickname.js';
@@ -25,6 +27,20 @@ const HIDDEN: readonly [string, string][] = [
   ['right-to-left mark', '\u200F'],
   ['word joiner', '\u2060'],
   ['byte-order mark', '\uFEFF'],
+  ['soft hyphen', '\u00AD'],
+  ['combining grapheme joiner', '\u034F'],
+  ['Arabic letter mark', '\u061C'],
+  ['Hangul choseong filler', '\u115F'],
+  ['Hangul jungseong filler', '\u1160'],
+  ['Mongolian vowel separator', '\u180E'],
+  ['Hangul filler', '\u3164'],
+  ['halfwidth Hangul filler', '\uFFA0'],
+  ['blank Braille pattern', '\u2800'],
+  ['variation selector', '\uFE00'],
+  ['language tag', '\u{E0001}'],
+  ['tag letter', '\u{E0065}'],
+  ['cancel tag', '\u{E007F}'],
+  ['invisible times', '\u2062'],
 ];
 
 /** Every place a typed name is checked, each answering whether it takes the name. */
@@ -38,6 +54,13 @@ const ENTRIES: readonly [string, (name: string) => boolean][] = [
   ["who's playing", (n) => 'names' in submitTableNames([n, 'Ben'])],
   ['a live room name', (n) => isLiveNameAcceptable(n) && liveNameCheck(n).issue === undefined],
   ['joining local play', (n) => canJoin(n, [1, 2, 3, 4], false)],
+  [
+    "the TV's hub, seating a phone's profile",
+    (n) => new PlayerProfile(n, 'unknown', 'fox', 1, 2).problem() === undefined,
+  ],
+  // A deck text takes the same drawn joiners and refuses the same hidden characters; it must come
+  // back exactly as given (a leading byte-order mark is trimmed away, so it is not taken).
+  ['a deck text', (n) => checkDeckText(n, 60).text === n],
 ];
 
 function accepts(run: () => unknown): boolean {
@@ -64,9 +87,21 @@ describe('names refuse invisible format characters', () => {
       ['a heart on fire', '❤️‍🔥 Leo'],
       ['a Hindi half form (joiner after the virama)', 'क्‍षमा'],
       ['a Hindi conjunct held apart (non-joiner after the virama)', 'क्‌षमा'],
+      ['a heart drawn as an emoji (presentation selector)', '❤️ Mia'],
+      ['the flag of Scotland (tags of a subdivision flag)', '🏴󠁧󠁢󠁳󠁣󠁴󠁿 Ian'],
+      ['Vietnamese letters of two marks each, written apart', 'Nguye\u0302\u0303n'],
+      ['a Hindi syllable of four marks', 'स्त्रीं'],
     ])('takes %s, whose joiner is drawn', (_, name) => {
       expect(takes(name)).toBe(true);
     });
+  });
+
+  it.each([
+    ['"Z" under 48 combining marks', `Z${'\u0301'.repeat(48)}`],
+    ['a letter under five marks', `Mia${'\u0308\u0301\u0302\u0303\u0304'}`],
+  ])('refuses %s, which stack over the lines around it', (_, name) => {
+    expect(checkNickname(name)).toBe('symbols');
+    expect(checkNickname(`Mia${'\u0308\u0301\u0302\u0303'}`)).toBeUndefined();
   });
 
   it('says why with the nickname rules’ own message', () => {
@@ -82,6 +117,10 @@ describe('names refuse invisible format characters', () => {
     ['🦊\u200D', '🦊'],
     ['👨‍👩‍👧 Us', '👨‍👩‍👧 Us'],
     ['क्‍ष', 'क्‍ष'],
+    ['\u3164\u3164', ''],
+    ['Ian\u{E0065}\u{E0076}\u{E0069}\u{E006C}', 'Ian'],
+    ['🏴󠁧󠁢󠁳󠁣󠁴󠁿 Ian', '🏴󠁧󠁢󠁳󠁣󠁴󠁿 Ian'],
+    [`Z${'\u0301'.repeat(48)}`, `Z${'\u0301'.repeat(4)}`],
   ])('reads the stored name %j back as %j', (stored, read) => {
     expect(readStoredNickname(stored)).toBe(read);
     expect(hasFormatCharacter(read)).toBe(false);

@@ -1,3 +1,3 @@
-// The seasons feature's lazy parts: each loads as a chunk of its own.
+import { loadOnce } from '../kernel/chunks/loadOnce.js'; // The seasons feature's lazy parts: each loads as a chunk of its own.
 
-export const loadSeasonCalendar = () => import('./startSeasonCalendar.js');
+export const loadSeasonCalendar = loadOnce(() => import('./startSeasonCalendar.js'));

@@ -4,7 +4,7 @@
 export { CarPassengerState } from './car/CarPassengerState.js';
 export { LaunchBuilder } from './launch/LaunchBuilder.js';
 export { launchContexts } from './launch/launchContexts.js';
-export { PreferencesRoundsMemory, RoundsMemory } from './launch/RoundsMemory.js';
+export { RoundsMemory } from './launch/RoundsMemory.js';
 export {
   AnimalChoiceButton,
   ColourSwatch,
@@ -26,6 +26,5 @@ export { loadGroupPlayPage, loadSessionLater } from './sessionLoaders.js';
 export { GameSheet } from './start/GameSheet.js';
 export { RoundsChooser } from './start/RoundsChooser.js';
 export { HostPickSheet } from './start/seating.js';
-export { nicknameIssueText } from './start/seatTexts.js';
 export { skillLabel, suitWord } from './start/skillWords.js';
 export { useStartGameSession } from './start/useStartGameSession.js';

@@ -1,14 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { GrownUpSettings } from '../kernel/keys/grownUpActions.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { useParentalGate } from '../kernel/settings/audience/useGateContext.js';
 
 /** The settings screen, its model and its pages arrive as a chunk of their own. */
-export const loadSettingsScreen = () => import('./SettingsScreen.js');
-const loadSettingsModel = () => import('./SettingsModel.js');
+export const loadSettingsScreen = loadOnce(() => import('./SettingsScreen.js'));
+const loadSettingsModel = loadOnce(() => import('./SettingsModel.js'));
 
 export const SETTINGS_ROUTE = '/settings';
 

@@ -310,6 +310,23 @@ describe('the screen itself', () => {
     },
   );
 
+  it('says the saved players could not be read when the stored rosters fail to load, never "no players"', async () => {
+    const service = new RosterService(
+      {
+        load: () =>
+          Promise.reject(Object.assign(new Error('file is not a database'), { name: 'SQLiteError' })),
+        save: async () => {},
+        clear: async () => {},
+      },
+      { multiRosterEnabled: () => false, log: () => {} },
+    );
+    await service.load();
+    await show({ ...buildSettingsModel(undefined), rosters: service, openRoster: () => {} }, 'adult');
+    const row = screen.getByTestId('settings.roster');
+    expect(row.textContent).toContain('The saved players could not be read');
+    expect(row.textContent).not.toContain('No players yet');
+  });
+
   it('lists the rows of "This app" in their fixed order', async () => {
     await show({ ...buildSettingsModel(undefined), tourPresent: true }, 'adult');
     const keys = ['language', 'accessibility', 'replay_tour', 'credits', 'tell_a_friend'];

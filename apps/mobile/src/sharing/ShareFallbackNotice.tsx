@@ -3,6 +3,7 @@ import { ChangeNotifier } from 'tumblequill_core';
 import type { ShareFallback } from 'tumblequill_platform_web';
 import { useListenable } from 'tumblequill_ui';
 import { useLazyChunk } from '../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 
 /**
@@ -24,7 +25,7 @@ export class ShareFallbackNotice extends ChangeNotifier {
 }
 
 // The note and its texts arrive as a chunk of their own at the first share that falls back.
-const loadNote = () => import('./ShareFallbackNote.js').then((m) => m.ShareFallbackNote);
+const loadNote = loadOnce(() => import('./ShareFallbackNote.js').then((m) => m.ShareFallbackNote));
 
 /** The note at the foot of any screen after a share fell back to copying or downloading. */
 export function ShareFallbackSnack(): ReactNode {

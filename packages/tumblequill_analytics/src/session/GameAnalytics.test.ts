@@ -8,7 +8,7 @@ import {
   SecurePreferences,
   stringifyJson,
 } from 'tumblequill_core';
-import { keepIdleSockets } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TqEvent } from '../events/TqEvent.js';
 import type {

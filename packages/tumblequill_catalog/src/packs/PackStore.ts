@@ -4,6 +4,7 @@ import {
   type DatabaseSchema,
   isJsonObject,
   type JsonValue,
+  loadOnce,
   nowMs,
   parseJson,
   type SqlExecutor,
@@ -20,6 +21,8 @@ import type { PackVerifier } from './PackVerifier.js';
 import { deviceUtcOffsetMinutes, type UtcOffsetMinutes } from './PackWindow.js';
 import { decodeItemsArchive, parsePackItems } from './packItems.js';
 import { sha256Hex } from './sha256Hex.js';
+
+const loadApplyDeltaPatch = loadOnce(() => import('../delta/applyDeltaPatch.js'));
 
 export const PACKS_DATABASE = 'packs';
 
@@ -333,7 +336,7 @@ export class PackStore {
     checkCancel(cancel);
     const patch = await source.fetch(delta.url, MAX_UNDECLARED_DOWNLOAD_BYTES);
     if ((await sha256Hex(patch)) !== delta.sha256) throw new PackRejectedException('hashMismatch', delta.url);
-    const { applyDeltaPatch } = await import('../delta/applyDeltaPatch.js');
+    const { applyDeltaPatch } = await loadApplyDeltaPatch();
     const result = applyDeltaPatch(baseItems, patch);
     if ((await sha256Hex(result)) !== delta.itemsJsonSha256)
       throw new PackRejectedException('hashMismatch', `${delta.url}: patched items.json`);

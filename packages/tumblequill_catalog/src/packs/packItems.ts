@@ -3,18 +3,21 @@ import {
   type JsonObject,
   JsonSyntaxError,
   type JsonValue,
+  loadOnce,
   parseJsonBytes,
 } from 'tumblequill_core';
 import { PackRejectedException } from '../delta/PackRejectedException.js';
 import { FaithArabicText, PackItem } from '../items/PackItem.js';
 import { jsonInteger, type PackManifest } from './PackManifest.js';
 
+const loadZstdDecoder = loadOnce(() => import('../zstd/ZstdDecoder.js'));
+
 /**
  * Decompresses a pack's items file; the decoder caps the output at 32 MiB. The decoder loads on
  * the first install, not with the home.
  */
 export async function decodeItemsArchive(bytes: Uint8Array, manifest: PackManifest): Promise<Uint8Array> {
-  const { ZstdDecoder } = await import('../zstd/ZstdDecoder.js');
+  const { ZstdDecoder } = await loadZstdDecoder();
   try {
     return new ZstdDecoder().decode(bytes);
   } catch (error) {

@@ -41,12 +41,6 @@ export interface ZstdFrameHeader {
   readonly end: number;
 }
 
-export interface ZstdBlockHeader {
-  readonly last: boolean;
-  readonly type: ZstdBlockType;
-  readonly size: number;
-}
-
 export interface ZstdFrameResult {
   readonly end: number;
   readonly bytes: Uint8Array;

@@ -1,3 +1,4 @@
+import { loadOnce } from '../chunks/loadOnce.js';
 import { nobleCrypto } from './nobleCrypto.js';
 
 /** SHA-256 fed in pieces, for data that arrives as a stream. */
@@ -25,7 +26,7 @@ export interface CryptoPort {
   verifyEd25519?(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean;
 }
 
-const noble = () => import('./nobleCrypto.js').then((m) => m.nobleCrypto);
+const noble = loadOnce(() => import('./nobleCrypto.js').then((m) => m.nobleCrypto));
 
 /**
  * The pure JavaScript backend, fetched at its first use: a page that checks nothing before its

@@ -105,6 +105,12 @@ export interface DatabasePlatform {
    * exists. The store's connection must be closed first.
    */
   remove(options: StoreFileOptions): Promise<void>;
+  /**
+   * Moves a store's file with its side files to `asideFileName` in the same directory, so a new
+   * file can start under the old name while the old one is kept. Refused when a file of that
+   * name exists. The store's connection must be closed first.
+   */
+  setAside?(options: StoreFileOptions, asideFileName: string): Promise<void>;
 }
 export const DatabasePlatform = new ServiceToken<DatabasePlatform>('DatabasePlatform');
 

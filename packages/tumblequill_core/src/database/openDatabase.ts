@@ -51,6 +51,23 @@ export async function removeDatabaseFiles(platform: DatabasePlatform, name: stri
   await platform.remove({ directory, fileName: `${name}.sqlite` });
 }
 
+/**
+ * Moves the store's file "<name>.sqlite" and its side files to "<aside>.sqlite", kept beside
+ * it; the next opening of `name` starts a new file. The store's connection must be closed.
+ */
+export async function setDatabaseFilesAside(
+  platform: DatabasePlatform,
+  name: string,
+  aside: string,
+): Promise<void> {
+  if (!STORE_NAME.test(name)) throw new ArgumentError('name', 'not a store name', name);
+  if (!STORE_NAME.test(aside) || aside === name) throw new ArgumentError('aside', 'not a store name', aside);
+  if (!platform.setAside) throw new DatabaseError('open', 'this platform cannot keep a file aside');
+  const directory = await platform.supportDirectory();
+  if (directory === undefined) throw new DatabaseError('noSupportDirectory', NO_SUPPORT_DIRECTORY);
+  await platform.setAside({ directory, fileName: `${name}.sqlite` }, `${aside}.sqlite`);
+}
+
 /** A new random database key: 32 secure random bytes as 64 lower-case hex digits. */
 export function generateDatabaseKey(random: SecureRandom = cryptoSecureRandom): string {
   return bytesToHex(random.bytes(32));

@@ -237,8 +237,9 @@ export class RequestOutbox implements OutboxQueue {
   readonly limits = OutboxLimits;
   #subscription: Subscription | undefined;
   #flush: Promise<number> | undefined;
-  /** Whether a flush was asked for since the running one began. */
+  /** Whether a flush was asked for since the running one began, and whether for a new occasion. */
   #flushWanted = false;
+  #flushAgain = false;
   readonly #timers: Timers | undefined;
   readonly #jitter: RandomSource;
   #started = false;
@@ -291,7 +292,7 @@ export class RequestOutbox implements OutboxQueue {
       now - this.limits.maxAgeMs,
       this.limits.maxRows,
     );
-    void this.scheduleFlush();
+    this.#wantFlush(false);
     return id;
   }
 
@@ -306,9 +307,18 @@ export class RequestOutbox implements OutboxQueue {
     void this.scheduleFlush();
   }
 
-  /** Flushes now, or joins the flush that runs; a call while one ends runs it once more. */
+  /**
+   * Flushes now, or joins the flush that runs; a call while one runs (a resume, the connection
+   * back) runs it once more, also when that flush found the API away: the ping it waited on may
+   * have gone out before the API came back.
+   */
   scheduleFlush(): Promise<number> {
+    return this.#wantFlush(true);
+  }
+
+  #wantFlush(again: boolean): Promise<number> {
     this.#flushWanted = true;
+    if (again && this.#flush) this.#flushAgain = true;
     this.#flush ??= this.#flushWhileWanted();
     return this.#flush;
   }
@@ -320,8 +330,9 @@ export class RequestOutbox implements OutboxQueue {
       // rows has its back-off plan, which a burst of new rows must not hurry.
       do {
         this.#flushWanted = false;
+        this.#flushAgain = false;
         delivered += await this.flush();
-      } while (this.#flushWanted && !this.#leftRows);
+      } while (this.#flushWanted && (!this.#leftRows || this.#flushAgain));
     } finally {
       // In the same step as the last look at `#flushWanted`: a call after it starts a new flush,
       // where a flush cleared a few microtasks later would have been joined and not run again.

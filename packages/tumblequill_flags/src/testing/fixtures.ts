@@ -10,7 +10,7 @@ import {
   toJsonValue,
   utf8Encode,
 } from 'tumblequill_core';
-import { keepIdleSockets } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 
 export class TestSigner {
   readonly secretKey = ed25519.utils.randomSecretKey();

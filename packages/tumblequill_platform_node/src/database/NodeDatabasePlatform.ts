@@ -1,4 +1,4 @@
-import { mkdir, rm } from 'node:fs/promises';
+import { access, mkdir, rename, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
@@ -52,6 +52,25 @@ export class NodeDatabasePlatform implements DatabasePlatform {
     const file = join(options.directory, options.fileName);
     for (const name of [file, ...DATABASE_SIDE_FILES.map((side) => file + side)])
       await rm(name, { force: true });
+  }
+
+  async setAside(options: StoreFileOptions, asideFileName: string): Promise<void> {
+    const file = join(options.directory, options.fileName);
+    const aside = join(options.directory, asideFileName);
+    // A file kept aside before is never written over.
+    if (await exists(aside)) throw new DatabaseError('open', `${asideFileName} is already kept`);
+    // The side files first: a main file moved alone would be opened later with the old journal.
+    for (const side of [...DATABASE_SIDE_FILES, ''])
+      if (await exists(file + side)) await rename(file + side, aside + side);
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await access(path);
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -8,7 +8,7 @@ import {
   ProblemDetails,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nodeFetch, ScriptedServer } from './scriptedServer.js';
+import { nodeFetch, ScriptedServer } from '../testing/scriptedServer.js';
 
 let server: ScriptedServer;
 beforeEach(async () => {

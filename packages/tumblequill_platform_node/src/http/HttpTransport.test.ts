@@ -7,7 +7,7 @@ import {
   SeededRandom,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nodeFetch, RecordingTimers, ScriptedServer } from './scriptedServer.js';
+import { nodeFetch, RecordingTimers, ScriptedServer } from '../testing/scriptedServer.js';
 
 let server: ScriptedServer;
 let other: ScriptedServer;

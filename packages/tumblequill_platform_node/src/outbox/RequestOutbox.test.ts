@@ -13,7 +13,7 @@ import {
   SeededRandom,
 } from 'tumblequill_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nodeFetch, RecordingTimers, ScriptedServer } from '../http/scriptedServer.js';
+import { nodeFetch, RecordingTimers, ScriptedServer } from '../testing/scriptedServer.js';
 import { outboxDatabase } from './testing/loopbackOutbox.js';
 
 let dir: string;

@@ -11,8 +11,8 @@ import {
 import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
-import { RecordingTimers } from '../http/scriptedServer.js';
 import { keepIdleSockets } from '../testing/keepIdleSockets.js';
+import { RecordingTimers } from '../testing/scriptedServer.js';
 import { PINNED_ROOTS } from './pinnedRoots.js';
 import {
   installTlsPinning,

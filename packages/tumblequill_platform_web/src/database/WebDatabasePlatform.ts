@@ -133,6 +133,66 @@ export class WebDatabasePlatform implements DatabasePlatform {
       if ((error as { name?: string }).name !== 'NotFoundError') throw error;
     }
   }
+
+  /**
+   * The store's pool directory is copied whole under the new name, then removed: a pool's files
+   * hold their own names inside, so the copy keeps the database as it was, to be read later.
+   */
+  async setAside(options: StoreFileOptions, asideFileName: string): Promise<void> {
+    await this.#claim.held;
+    let parent: FileSystemDirectoryHandle = await navigator.storage.getDirectory();
+    for (const part of options.directory.split('/').filter((p) => p !== ''))
+      parent = await parent.getDirectoryHandle(part, { create: true });
+    const from = await childDirectory(parent, poolDirectoryName(options.fileName));
+    if (!from) return;
+    const asideName = poolDirectoryName(asideFileName);
+    if (await childDirectory(parent, asideName))
+      throw new DatabaseError('open', `${asideFileName} is already kept`);
+    const to = await parent.getDirectoryHandle(asideName, { create: true });
+    // A worker ended just before lets go of the pool's access handles only a moment later.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await copyDirectory(from, to);
+        break;
+      } catch (error) {
+        if (attempt >= 20 || !isHeld(error)) throw error;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    }
+    await parent.removeEntry(poolDirectoryName(options.fileName), { recursive: true });
+  }
+}
+
+const isHeld = (error: unknown) =>
+  ['NoModificationAllowedError', 'InvalidStateError'].includes((error as { name?: string }).name ?? '');
+
+async function childDirectory(
+  parent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<FileSystemDirectoryHandle | undefined> {
+  try {
+    return await parent.getDirectoryHandle(name);
+  } catch (error) {
+    if ((error as { name?: string }).name === 'NotFoundError') return undefined;
+    throw error;
+  }
+}
+
+async function copyDirectory(from: FileSystemDirectoryHandle, to: FileSystemDirectoryHandle): Promise<void> {
+  const entries = (from as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const entry of entries) {
+    if (entry.kind === 'directory') {
+      await copyDirectory(
+        entry as FileSystemDirectoryHandle,
+        await to.getDirectoryHandle(entry.name, { create: true }),
+      );
+      continue;
+    }
+    const file = await (entry as FileSystemFileHandle).getFile();
+    const writable = await (await to.getFileHandle(entry.name, { create: true })).createWritable();
+    await writable.write(await file.arrayBuffer());
+    await writable.close();
+  }
 }
 
 /** Each store keeps its own pool, named after its file without ".sqlite". */

@@ -1,4 +1,7 @@
+import { loadOnce } from 'tumblequill_core';
 import { CSS_FONT_FAMILIES, type TqFontFamily } from '../theme/TqTypeScale.js';
+
+const loadArabicFontFace = loadOnce(() => import('./arabicFontFace.js'));
 
 /** The families in licence order, with a sample that makes the browser fetch a face. */
 const SAMPLES: readonly (readonly [TqFontFamily, string])[] = [
@@ -20,7 +23,7 @@ export async function loadTqFonts(
   const result = {} as Record<TqFontFamily, boolean>;
   if (fonts) {
     // Asking for the Arabic face is showing Arabic: register it like the Arabic text does.
-    await import('./arabicFontFace.js').then((m) => m.installArabicFontFace());
+    await loadArabicFontFace().then((m) => m.installArabicFontFace());
   }
   await Promise.all(
     SAMPLES.map(async ([family, sample]) => {

@@ -6,12 +6,6 @@ export interface Size {
   readonly height: number;
 }
 
-export function sizeEquals(a: Size | undefined, b: Size | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return a.width === b.width && a.height === b.height;
-}
-
 /** The shorter side, ignoring sign. */
 export function shortestSide(size: Size): number {
   return Math.min(Math.abs(size.width), Math.abs(size.height));

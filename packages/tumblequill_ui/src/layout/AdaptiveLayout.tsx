@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { loadOnce } from 'tumblequill_core';
 import { TqEntranceScope, TqSlideIn } from '../animation/TqEntranceScope.js';
 import { EdgeInsets, type Rect, type Size } from '../geometry/geometry.js';
 import { MediaQueryScope, useMediaQuery } from '../media/MediaQuery.js';
@@ -12,6 +13,8 @@ import { PaneThemedRegion, useTqTheme } from '../theme/TqThemeScope.js';
 import { keptSecondaryRect, paneMediaQuery, paneSlideOffset } from './paneGeometry.js';
 import { TqLayoutSignature, type TqPane, TqPaneLayout } from './TqPaneLayout.js';
 import { useElementSize } from './useElementSize.js';
+
+const loadWindowTooSmallNotice = loadOnce(() => import('../theme/WindowTooSmallNotice.js'));
 
 interface PaneScopeValue {
   readonly pane: TqPane;
@@ -222,7 +225,7 @@ function TooSmallNotice(): ReactNode {
   useEffect(() => {
     if (module) return;
     let live = true;
-    import('../theme/WindowTooSmallNotice.js').then(
+    loadWindowTooSmallNotice().then(
       (m) => {
         notice = m;
         if (live) setModule(m);

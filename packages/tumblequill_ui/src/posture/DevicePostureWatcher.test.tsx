@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { BroadcastStream } from 'tumblequill_core';
+import { BroadcastStream, retryingChunk } from 'tumblequill_core';
 import { describe, expect, it } from 'vitest';
 import { FrameTickerScope, ManualFrameTicker } from '../animation/FrameTicker.js';
 import { EdgeInsets, Rect } from '../geometry/geometry.js';
@@ -207,7 +207,12 @@ describe('DevicePostureHost', () => {
     });
     render(
       <MediaQueryScope data={new MediaQueryData({ size: { width: 800, height: 600 }, displayFeatures: own })}>
-        <DevicePostureHost duoPostureEnabled platform={fakePlatform().platform} unfoldedWait={() => wait}>
+        <DevicePostureHost
+          duoPostureEnabled
+          platform={fakePlatform().platform}
+          unfoldedWait={() => wait}
+          watcher={retryingChunk(() => import('./DevicePostureWatcher.js'))}
+        >
           <Counted />
         </DevicePostureHost>
       </MediaQueryScope>,
@@ -218,5 +223,40 @@ describe('DevicePostureHost', () => {
     expect(handles.scope === undefined).toBe(waits);
     release();
     await waitFor(() => expect(handles.scope?.postureEnabled).toBe(true));
+  });
+
+  it('asks for the watcher again at the next chance when its code could not come, without a page error', async () => {
+    let chance: (() => void) | undefined;
+    let online = false;
+    let asked = 0;
+    const watcher = retryingChunk(
+      async () => {
+        asked++;
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return import('./DevicePostureWatcher.js');
+      },
+      (run) => {
+        chance = run;
+        return () => {
+          chance = undefined;
+        };
+      },
+    );
+    render(
+      <MediaQueryScope
+        data={new MediaQueryData({ size: { width: 800, height: 600 }, displayFeatures: [halfOpen] })}
+      >
+        <DevicePostureHost duoPostureEnabled platform={fakePlatform().platform} watcher={watcher}>
+          <Counted />
+        </DevicePostureHost>
+      </MediaQueryScope>,
+    );
+    await waitFor(() => expect(chance).toBeDefined());
+    expect(asked).toBe(1);
+    expect(handles.scope).toBeUndefined();
+    online = true;
+    await act(async () => chance?.());
+    await waitFor(() => expect(handles.scope?.postureEnabled).toBe(true));
+    expect(asked).toBe(2);
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type RetryingChunk, retryingChunk } from 'tumblequill_core';
 import { MediaQueryScope, useMediaQuery, useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useValueIdentity } from '../scope/useValueIdentity.js';
@@ -39,6 +48,8 @@ export function DisplayFeatureScope({
 
 type PostureWatch = typeof import('./DevicePostureWatcher.js');
 
+const postureWatch = retryingChunk(() => import('./DevicePostureWatcher.js'));
+
 const hasFeatures = (d: MediaQueryData) => d.displayFeatures.length > 0;
 
 function browserReportsPosture(): boolean {
@@ -54,6 +65,7 @@ export function DevicePostureHost({
   duoPostureEnabled,
   platform,
   unfoldedWait,
+  watcher = postureWatch,
   children,
 }: {
   duoPostureEnabled: boolean;
@@ -63,26 +75,25 @@ export function DevicePostureHost({
    * paint): it reads as flat meanwhile, as it does until the code is in anyway.
    */
   unfoldedWait?: () => Promise<unknown>;
+  /** The watcher's code, shared by every host of the page; a host of its own in tests. */
+  watcher?: RetryingChunk<PostureWatch>;
   children?: ReactNode;
 }): ReactNode {
   const folded = useMediaQuerySelector(hasFeatures);
   const [source] = useState(() => platform);
   const wanted = folded || source !== undefined || browserReportsPosture();
-  const [watch, setWatch] = useState<PostureWatch>();
+  const watch: PostureWatch | undefined = useSyncExternalStore(
+    watcher.subscribe,
+    () => watcher.value,
+    () => watcher.value,
+  );
   const [state, setState] = useState<DuoState>();
   useEffect(() => {
     if (!wanted || watch) return;
-    let live = true;
     const wait = folded || !unfoldedWait ? Promise.resolve() : unfoldedWait();
-    void wait
-      .then(() => import('./DevicePostureWatcher.js'))
-      .then((m) => {
-        if (live) setWatch(m);
-      });
-    return () => {
-      live = false;
-    };
-  }, [wanted, watch, folded, unfoldedWait]);
+    // A watcher that could not be fetched is asked for again on `online` and at the next tap.
+    wait.then(watcher.request).catch(() => {});
+  }, [wanted, watch, folded, unfoldedWait, watcher]);
   // Once in, the subscription lives to unmount, whatever the flag says.
   useEffect(() => {
     if (!watch) return;

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { loadOnce } from 'tumblequill_core';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
 import { useTextLanguage } from '../scope/TextLanguageSync.js';
@@ -15,6 +16,8 @@ import {
 } from './fitText.js';
 import { useTextDirection, useTextMeasurer } from './TextMeasurer.js';
 import { useParentWidth } from './useParentWidth.js';
+
+const loadArabicFontFace = loadOnce(() => import('../fonts/arabicFontFace.js'));
 
 export interface FitTextProps {
   text: string;
@@ -175,7 +178,7 @@ export function ArabicText({
   const [ref, parentWidth] = useParentWidth<HTMLDivElement>();
   useEffect(() => {
     // The Arabic face arrives with the first Arabic text, never with the app's first screen.
-    void import('../fonts/arabicFontFace.js').then((m) => m.installArabicFontFace());
+    void loadArabicFontFace().then((m) => m.installArabicFontFace());
   }, []);
   const base = size === 'display' ? theme.type.arabicDisplay : theme.type.arabicBody;
   const styled = { ...base, color: color ?? theme.colors.ink };

@@ -1,9 +1,13 @@
+import { loadOnce } from 'tumblequill_core';
+
+const fontLicenceTexts = loadOnce(() => import('./fontLicenceTexts.js'));
+
 /**
  * The kit's font families with their licence texts, in the order the licence page lists them:
  * a chunk of their own, fetched when a licence page first asks.
  */
 export function loadFontLicenceTexts(): Promise<readonly { family: string; asset: string; text: string }[]> {
-  return import('./fontLicenceTexts.js').then((m) => m.FONT_LICENCE_TEXTS);
+  return fontLicenceTexts().then((m) => m.FONT_LICENCE_TEXTS);
 }
 
 /** One licence entry of the licence page. */

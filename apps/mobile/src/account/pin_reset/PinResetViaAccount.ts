@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from 'tumblequill_core';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { AccountApi } from '../../kernel/keys/AccountApi.js';
 import { normaliseCode } from '../../kernel/settings/adult_check/normaliseCode.js';
 import type {
@@ -7,6 +8,8 @@ import type {
   PinResetViaAccount,
 } from '../../kernel/settings/audience/AdultCheck.js';
 import { AccountException } from '../accountFailure.js';
+
+const loadOpenAccount = loadOnce(() => import('../openAccount.js'));
 
 /** The e-mailed reset code through the registered account API; offline while none is registered. */
 export class RegistryPinReset implements PinResetViaAccount {
@@ -42,7 +45,7 @@ export class RegistryPinReset implements PinResetViaAccount {
   async ensureSignedIn(context: AccountScreenContext): Promise<boolean> {
     try {
       if (this.accountApi()) {
-        const { openAccountBehindGate } = await import('../openAccount.js');
+        const { openAccountBehindGate } = await loadOpenAccount();
         await openAccountBehindGate(context.gate, context.navigator, this.registry, context.mode);
       }
     } catch {

@@ -25,6 +25,8 @@ export interface InventoryRow {
   readonly title: string;
   readonly description: string;
   readonly status: string | undefined;
+  /** What the row counts is stored but could not be read: the page says so, not a count. */
+  readonly unreadable?: boolean;
 }
 
 /** The privacy centre's access to the usage statistics. */
@@ -135,10 +137,12 @@ export async function readInventory(registry: ServiceRegistry): Promise<Inventor
   const players = rosters?.loaded
     ? rosters.book.rosters.reduce((sum, saved) => sum + saved.roster.length, 0)
     : undefined;
+  const unreadable = rosters?.unreadable ?? false;
   rows.push({
     title: T.invRoster(),
     description: T.invRosterBody(),
-    status: players === undefined ? undefined : T.players(players),
+    status: players === undefined || unreadable ? undefined : T.players(players),
+    unreadable,
   });
   const family = registry.isRegistered(TrophyService) ? registry.get(TrophyService) : undefined;
   const progress =

@@ -1,12 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 
 export const PRIVACY_ROUTE = '/settings/privacy';
 
-const loadPrivacyCentre = () =>
-  Promise.all([import('./PrivacyCentrePage.js'), import('./PrivacyCentreServices.js')]);
+const loadPrivacyCentre = loadOnce(() =>
+  Promise.all([import('./PrivacyCentrePage.js'), import('./PrivacyCentreServices.js')]),
+);
 
 /**
  * The settings screen's privacy row: the page over services built afresh from the registry. Its

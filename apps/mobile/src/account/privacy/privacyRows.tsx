@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FitText, type TqTextStyle, useTqTheme, visuallyHidden } from 'tumblequill_ui';
+import { BesideOrUnder, useOneLineWidth } from '../../kernel/widgets/BesideOrUnder.js';
 import { buttonStyle, type PrivacyButtonKind } from '../../kernel/widgets/dialogPieces.js';
 import { breakSupportAddress } from './supportEmail.js';
 
@@ -42,22 +43,20 @@ export function CopyableCodeRow({
   testId?: string;
 }): ReactNode {
   const t = useTqTheme();
+  // The code's box keeps a little room past its last glyph, so a fit never clips it.
+  const codeWidth = Math.ceil(useOneLineWidth(code, style)) + 8;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: t.u(1),
-      }}
-    >
-      <div style={{ flex: '1 1 12em', minWidth: 0, userSelect: 'text' }}>
-        <FitText text={code} style={style} />
-      </div>
-      {action}
-    </div>
+    <BesideOrUnder
+      testId={testId}
+      gap={t.u(1)}
+      leadWidth={codeWidth}
+      lead={
+        <div style={{ userSelect: 'text' }}>
+          <FitText text={code} style={style} />
+        </div>
+      }
+      action={action}
+    />
   );
 }
 

@@ -46,8 +46,6 @@ export interface PullPage {
   readonly cells: readonly PulledCell[];
 }
 
-export type OpStatus = 'applied' | 'stale' | 'rejected';
-
 export interface OpResult {
   readonly index: number;
   readonly status: string;

@@ -1,10 +1,13 @@
 import { ApiClient, type ServiceRegistry, ServiceToken } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { readStoredAccountId } from '../storedAccount.js';
 import type { SyncScheduler } from './SyncScheduler.js';
 import { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
 
-export { SYNC_FLAG, type SyncFlags } from './syncFlags.js';
+const loadSyncKit = loadOnce(() => import('./syncKit.js'));
+
+export type { SyncFlags } from './syncFlags.js';
 
 // All that the later services carry of family sync: the engine, the scheduler and the adapter
 // arrive as a chunk of their own when the scheduler is first asked for.
@@ -24,7 +27,7 @@ export function registerSyncScheduler(registry: ServiceRegistry, flags: SyncFlag
     let built: Promise<SyncScheduler> | undefined;
     return {
       scheduler: () => {
-        built ??= import('./syncKit.js').then((kit) => kit.buildSyncScheduler(r, flags));
+        built ??= loadSyncKit().then((kit) => kit.buildSyncScheduler(r, flags));
         built.catch(() => {
           built = undefined;
         });

@@ -37,13 +37,14 @@ function device(dbDir: string) {
   });
   const lifecycle = new PageLifecycle({ document, window: new EventTarget() } as never);
   lifecycle.attach();
-  const api = { reachable: true };
+  // `asked`, when set, answers the next ping itself.
+  const api: { reachable: boolean; asked?: () => Promise<boolean> } = { reachable: true };
   const store = new OutboxStore(openDatabase(new NodeDatabasePlatform(dbDir), OUTBOX_DATABASE, outboxSchema));
   const outbox = new RequestOutbox({
     store,
     transport: new HttpTransport({ fetch: nodeFetch }),
     baseUri: standin.url,
-    probe: { isReachable: async () => api.reachable },
+    probe: { isReachable: async () => (api.asked ? api.asked() : api.reachable) },
     log: () => {},
   });
   const registry = new ServiceRegistry();
@@ -86,6 +87,34 @@ describe('the outbox started with the app', () => {
     app.turn('hidden');
     app.turn('visible');
     await expect.poll(() => delivered('after-resume')).toBe(1);
+    expect(await app.store.count()).toBe(0);
+  });
+
+  it('tries once more on a resume that came while a try still waited for the API to answer', async () => {
+    const app = device(mkdtempSync(join(tmpdir(), 'tq-outbox-resume-late-')));
+    app.api.reachable = false;
+    startOutbox(app.registry, app.lifecycle);
+    await app.outbox.enqueue({ n: 'resumed-mid-ping' }, 'messages', '/v1/messages/events');
+    await app.outbox.scheduleFlush();
+    // A try asks the API; the API comes back and the app resumes before that ping is answered "away".
+    let answer!: (reachable: boolean) => void;
+    const asked = new Promise<void>((pinged) => {
+      app.api.asked = () => {
+        app.api.asked = undefined;
+        pinged();
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      };
+    });
+    const waiting = app.outbox.scheduleFlush();
+    await asked;
+    app.api.reachable = true;
+    app.turn('hidden');
+    app.turn('visible');
+    answer(false);
+    await waiting;
+    expect(delivered('resumed-mid-ping')).toBe(1);
     expect(await app.store.count()).toBe(0);
   });
 });

@@ -1,28 +1,6 @@
 // 16-bit PCM WAV files, mono: what the sound renderer writes for opusenc, and reading back the
 // files opusdec writes (the renderer's level correction and the shipped-sound checks).
 
-/** A mono 16-bit WAV file of samples in [-1, 1] (clipped beyond). */
-export function encodeWav(samples, rate) {
-  const data = Buffer.alloc(samples.length * 2);
-  for (const [i, s] of samples.entries())
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
-
 /** The first channel of a 16-bit PCM WAV file, scaled to [-1, 1]. */
 export function decodeWav(bytes) {
   if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE')

@@ -1,17 +1,8 @@
 /** The four playback channels, each with one platform player. */
 export type AudioChannel = 'ui' | 'sound' | 'voice' | 'music';
-export const AUDIO_CHANNELS: readonly AudioChannel[] = Object.freeze(['ui', 'sound', 'voice', 'music']);
-
-export function audioChannelText(channel: AudioChannel): string {
-  return `AudioChannel.${channel}`;
-}
 
 /** What the platform audio session tells the engine. */
 export type AudioFocusEvent = 'pause' | 'duck' | 'unduck' | 'noisy';
-
-export function audioFocusEventText(event: AudioFocusEvent): string {
-  return `AudioFocusEvent.${event}`;
-}
 
 /** 10^(dB/20). */
 export function dbToGain(db: number): number {

@@ -5,7 +5,7 @@ import { ActItOutModule, NoHandicaps } from '../../engine/index.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { type ActItOutEngine, createActItOutEngine } from '../../games/act_it_out/ActItOutEngine.js';
-import { testCard } from '../../games/ispy/testCards.js';
+import { testCard } from '../../games/testing/testCards.js';
 import { engineDriver, memUri, settle } from '../testing/engineDriver.js';
 import {
   type GameSounds,

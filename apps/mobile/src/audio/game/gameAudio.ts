@@ -1,6 +1,9 @@
 import type { Melody } from 'tumblequill_catalog';
+import { loadOnce } from 'tumblequill_core';
 import type { ContextSoundPlayer, GameAudio, OpaquePlayer, PlayContext } from '../../engine/index.js';
 import type { AudioEngine } from '../engine/AudioEngine.js';
+
+const loadTuneSynth = loadOnce(() => import('../synth/tuneSynth.js'));
 
 /** The soft sounds' fixed volume: a sprout's private prompt, heard by the actor only. */
 export const SOFT_VOLUME = 0.3;
@@ -70,8 +73,7 @@ export class SoftSounds {
 export type TuneRenderer = (melody: Melody) => Uint8Array | Promise<Uint8Array>;
 
 /** The sing-along game's synthesiser, whose code arrives with the first tune it renders. */
-export const renderTuneLazily: TuneRenderer = async (melody) =>
-  (await import('../synth/tuneSynth.js')).renderTuneWav(melody);
+export const renderTuneLazily: TuneRenderer = async (melody) => (await loadTuneSynth()).renderTuneWav(melody);
 
 /**
  * Plays a game tune: a recorded clip from a pack wins, a rendered melody is the fallback. Each

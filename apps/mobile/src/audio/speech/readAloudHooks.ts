@@ -1,5 +1,8 @@
+import { loadOnce } from 'tumblequill_core';
 import type { AloudPaceChoice } from '../settings/SoundSettings.js';
 import type { TextToSpeech } from './SpeechEngine.js';
+
+const loadWebSpeech = loadOnce(() => import('./WebSpeech.js'));
 
 /** What every read-aloud asks at each speak: may it speak now, and how fast; and its speech engine. */
 export interface ReadAloudHooks {
@@ -36,7 +39,7 @@ export function lazyWebSpeech(): TextToSpeech {
   // A chunk that could not be fetched is asked for again at the next use.
   const web = (): Promise<TextToSpeech> => {
     if (!loaded) {
-      const started = import('./WebSpeech.js').then((m) => new m.WebSpeech());
+      const started = loadWebSpeech().then((m) => new m.WebSpeech());
       loaded = started;
       started.catch(() => {
         if (loaded === started) loaded = undefined;

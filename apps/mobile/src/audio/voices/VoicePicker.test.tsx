@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryPreferences } from 'tumblequill_core';
-import { keepIdleSockets, NodeVoiceFileStore } from 'tumblequill_platform_node';
+import { NodeVoiceFileStore } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 import {
   FrameTickerScope,
   ManualFrameTicker,

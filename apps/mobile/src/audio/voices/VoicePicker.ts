@@ -1,7 +1,13 @@
 import { createElement, type ReactNode } from 'react';
+import { loadOnce } from 'tumblequill_core';
 import type { SoundSettings } from '../settings/SoundSettings.js';
 import type { VoiceDownloads } from './VoiceDownloads.js';
 import { loadVoiceModels, modelsForLanguage } from './VoiceModels.js';
+
+const loadVoiceDownloads = loadOnce(() => import('./VoiceDownloads.js'));
+const loadOpfsVoiceFileStore = loadOnce(() => import('./OpfsVoiceFileStore.js'));
+const loadAssetBytesCode = loadOnce(() => import('../browser/appAssetBytes.js'));
+const loadVoicePickerPage = loadOnce(() => import('./VoicePickerPage.js'));
 
 /** The page stack the picker is pushed on; its future completes when the page is closed. */
 export interface VoicePickerNavigator {
@@ -22,14 +28,14 @@ export interface VoicePickerContext {
 
 async function browserDownloads(): Promise<VoiceDownloads> {
   const [{ VoiceDownloads }, { OpfsVoiceFileStore }] = await Promise.all([
-    import('./VoiceDownloads.js'),
-    import('./OpfsVoiceFileStore.js'),
+    loadVoiceDownloads(),
+    loadOpfsVoiceFileStore(),
   ]);
   return new VoiceDownloads((url) => fetch(url), new OpfsVoiceFileStore());
 }
 
 async function appAssetBytes(path: string): Promise<Uint8Array | undefined> {
-  const { loadAppAssetBytes } = await import('../browser/appAssetBytes.js');
+  const { loadAppAssetBytes } = await loadAssetBytesCode();
   return loadAppAssetBytes(path);
 }
 
@@ -41,7 +47,7 @@ export const VoicePicker = Object.freeze({
   async open(context: VoicePickerContext, settings: SoundSettings): Promise<void> {
     const [models, page, downloads] = await Promise.all([
       loadVoiceModels(context.readAsset ?? appAssetBytes, context.engines),
-      import('./VoicePickerPage.js'),
+      loadVoicePickerPage(),
       context.downloads ? Promise.resolve(context.downloads()) : browserDownloads(),
     ]);
     if (!context.mounted()) return;

@@ -29,15 +29,6 @@ export interface PrepareTripOptions {
   readonly log?: (line: string) => void;
 }
 
-/**
- * The declared bytes of a manifest's assets that are not stored yet, each url counted once; the
- * items file is not counted.
- */
-export async function packDownloadBytes(store: PackStore, manifest: PackManifest): Promise<number> {
-  const present = new Set(await store.files.list('assets/'));
-  return bytesMissing(manifest, present);
-}
-
 function bytesMissing(manifest: PackManifest, present: ReadonlySet<string>): number {
   const seen = new Set<string>();
   let bytes = 0;

@@ -13,7 +13,7 @@ import { ChoiceChips, EditorSwitchRow, EditorTextField, ExpandSection } from './
 import { editorTexts as tx } from './editorTexts.js';
 import { SecondsField } from './QuestionAnswerFields.js';
 import { type QuestionDraft, roomsFromDeck, toggleQuestionRoom } from './questionSheetModel.js';
-import { answerKey, revealLabel, timerFormLabel, timerKey } from './RulesSheet.js';
+import { answerKey, revealLabel, timerFormLabel, timerKey } from './ruleRows.js';
 import { digitsOnly } from './textFilters.js';
 
 const ICONS = { close: 0xe5cd, image: 0xe3f4 };
@@ -33,60 +33,51 @@ function GameSwitch({
   return <EditorSwitchRow testId={testId} title={title} on={on} onChange={onChange} />;
 }
 
-/**
- * The folding sections of a question's own rules: its time, picture, rooms, hint and
- * explanation, points, age band and what players see. Each starts open when it holds a value.
- */
-export function QuestionRuleSections({
-  draft: d,
-  settings,
-  deckPoints,
-  dir,
-  errorOf,
-  onPatch: set,
-  onPickPicture,
-}: {
-  draft: QuestionDraft;
-  settings: CustomDeckSettings;
-  deckPoints: number;
-  dir: 'rtl' | 'ltr';
-  errorOf: (field: IssueField) => string | undefined;
-  onPatch: (patch: Partial<QuestionDraft>) => void;
-  onPickPicture: () => void;
-}): ReactNode {
+interface SectionProps {
+  readonly d: QuestionDraft;
+  readonly settings: CustomDeckSettings;
+  readonly deckPoints: number;
+  readonly dir: 'rtl' | 'ltr';
+  readonly errorOf: (field: IssueField) => string | undefined;
+  readonly set: (patch: Partial<QuestionDraft>) => void;
+  readonly onPickPicture: () => void;
+}
+
+/** Its own time, or the game's. */
+function TimeSection({ d, settings, errorOf, set }: SectionProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <ExpandSection
+      testId="custom.q.time"
+      title={l.timeForThisQuestion}
+      subtitle={l.questionOwnTimeHint}
+      initiallyOpen={d.ownTime}
+    >
+      <GameSwitch
+        testId="custom.q.time.game"
+        on={!d.ownTime}
+        onChange={(on) =>
+          set(on ? { ownTime: false } : { ownTime: true, time: String(settings.timerSeconds ?? 30) })
+        }
+      />
+      {d.ownTime ? (
+        <SecondsField
+          testId="custom.q.time.seconds"
+          value={d.time}
+          error={errorOf('timeout')}
+          onChange={(time) => set({ time })}
+        />
+      ) : null}
+    </ExpandSection>
+  );
+}
+
+/** A picture from the library, and whether players see it. */
+function PictureSection({ d, settings, onPickPicture, set }: SectionProps): ReactNode {
   const t = useTqTheme();
   const l = useAppLocalizations();
-  const sections: ReactNode[] = [];
-  if (d.kind !== 'maths') {
-    sections.push(
-      <ExpandSection
-        key="time"
-        testId="custom.q.time"
-        title={l.timeForThisQuestion}
-        subtitle={l.questionOwnTimeHint}
-        initiallyOpen={d.ownTime}
-      >
-        <GameSwitch
-          testId="custom.q.time.game"
-          on={!d.ownTime}
-          onChange={(on) =>
-            set(on ? { ownTime: false } : { ownTime: true, time: String(settings.timerSeconds ?? 30) })
-          }
-        />
-        {d.ownTime ? (
-          <SecondsField
-            testId="custom.q.time.seconds"
-            value={d.time}
-            error={errorOf('timeout')}
-            onChange={(time) => set({ time })}
-          />
-        ) : null}
-      </ExpandSection>,
-    );
-  }
-  sections.push(
+  return (
     <ExpandSection
-      key="picture"
       testId="custom.q.picture"
       title={l.pictureForThisQuestion}
       subtitle={l.oneIconFromTheLibraryHint}
@@ -136,9 +127,15 @@ export function QuestionRuleSections({
           onChanged={(showPicture) => set({ showPicture })}
         />
       ) : null}
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** The home rooms it is played in, or the game's. */
+function RoomsSection({ d, settings, set }: SectionProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="rooms"
       testId="custom.q.rooms"
       title={l.whereThisQuestionShows}
       subtitle={l.questionTaggedForRoomHint}
@@ -160,9 +157,15 @@ export function QuestionRuleSections({
             />
           ))
         : null}
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** Its hint, when the hint shows, and its explanation. */
+function NotesSection({ d, dir, errorOf, set }: SectionProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="notes"
       testId="custom.q.notes"
       title={l.hintAndExplanation}
       subtitle={l.helpPlayersAlongHint}
@@ -198,9 +201,15 @@ export function QuestionRuleSections({
         lines={4}
         error={errorOf('explanation')}
       />
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** Whether its hint, explanation and reading aloud follow the game. */
+function OverridesSection({ d, settings, set }: SectionProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="overrides"
       testId="custom.q.overrides"
       title={l.hintExplanationAndReadingAloud}
       initiallyOpen={d.showHint !== undefined || d.showExplanation !== undefined || d.readAloud !== undefined}
@@ -242,9 +251,15 @@ export function QuestionRuleSections({
           />
         </>
       ) : null}
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** Its own points, or the game's. */
+function PointsSection({ d, deckPoints, set }: SectionProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="points"
       testId="custom.q.points"
       title={l.pointsForThisQuestion}
       subtitle={l.questionOwnPointsHint}
@@ -265,9 +280,16 @@ export function QuestionRuleSections({
           onChanged={(points) => set({ points })}
         />
       ) : null}
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** The age band it is for. */
+function BandSection({ d, set }: SectionProps): ReactNode {
+  const t = useTqTheme();
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="band"
       testId="custom.q.band"
       title={l.ageBand}
       subtitle={l.whoTheQuestionIsFor}
@@ -294,9 +316,16 @@ export function QuestionRuleSections({
           />
         ))}
       </div>
-    </ExpandSection>,
+    </ExpandSection>
+  );
+}
+
+/** What players see of its answer and its time. */
+function SeeSection({ d, settings, set }: SectionProps): ReactNode {
+  const t = useTqTheme();
+  const l = useAppLocalizations();
+  return (
     <ExpandSection
-      key="see"
       testId="custom.q.see"
       title={l.whatPlayersSeeForThisQuestion}
       initiallyOpen={d.reveal !== undefined || d.timerForm !== undefined}
@@ -332,7 +361,42 @@ export function QuestionRuleSections({
           />
         </>
       ) : null}
-    </ExpandSection>,
+    </ExpandSection>
   );
-  return <>{sections}</>;
+}
+
+/**
+ * The folding sections of a question's own rules: its time, picture, rooms, hint and
+ * explanation, points, age band and what players see. Each starts open when it holds a value.
+ */
+export function QuestionRuleSections({
+  draft,
+  settings,
+  deckPoints,
+  dir,
+  errorOf,
+  onPatch,
+  onPickPicture,
+}: {
+  draft: QuestionDraft;
+  settings: CustomDeckSettings;
+  deckPoints: number;
+  dir: 'rtl' | 'ltr';
+  errorOf: (field: IssueField) => string | undefined;
+  onPatch: (patch: Partial<QuestionDraft>) => void;
+  onPickPicture: () => void;
+}): ReactNode {
+  const p: SectionProps = { d: draft, settings, deckPoints, dir, errorOf, set: onPatch, onPickPicture };
+  return (
+    <>
+      {draft.kind !== 'maths' ? <TimeSection {...p} /> : null}
+      <PictureSection {...p} />
+      <RoomsSection {...p} />
+      <NotesSection {...p} />
+      <OverridesSection {...p} />
+      <PointsSection {...p} />
+      <BandSection {...p} />
+      <SeeSection {...p} />
+    </>
+  );
 }

@@ -13,7 +13,7 @@ import {
   startQuestion,
   withoutOption,
 } from './questionSheetModel.js';
-import { suggestedRounds } from './RulesSheet.js';
+import { suggestedRounds } from './ruleRows.js';
 import { CapitalLettersFormatter, capitalLettersOnly, codePointLimit, digitsOnly } from './textFilters.js';
 
 const squares = (n: number) => Array.from({ length: n }, (_, i) => card({ square: `square ${i}` }));

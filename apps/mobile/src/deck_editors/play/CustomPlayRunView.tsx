@@ -8,9 +8,6 @@ import { columnPlan, playSideBySide, sidePlan, sideTiles } from './playLayout.js
 import { answerRows, optionForKey } from './runAnswers.js';
 import { usePieces } from './runPieces.js';
 
-export { CustomPlayTopBar } from './CustomPlayTopBar.js';
-export { answerLineOf, answerRows, optionForKey } from './runAnswers.js';
-
 /** The question being played: top bar, card, answers and footer, zoomed to fit one screen. */
 export function CustomPlayRunView({
   state,

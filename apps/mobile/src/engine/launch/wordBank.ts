@@ -1,7 +1,7 @@
 import { FormatError } from 'tumblequill_core';
 import { WORD_BANK_TEXT } from './wordBankText.js';
 
-export { WORD_CATEGORIES, type WordCategory } from 'tumblequill_catalog';
+export { WORD_CATEGORIES } from 'tumblequill_catalog';
 
 /** One word of the built-in bank; equal when the words are equal. */
 export class WordBankEntry {

@@ -10,6 +10,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import { SHELF_INK, shelfTabPage, text } from '../shelf/shelfStyle.js';
@@ -24,7 +25,7 @@ const OPEN_BOOK = outlinedGlyph(0xea19);
 const ERROR = outlinedGlyph(0xe000);
 
 /** The PDF's code arrives as a chunk of its own at the first export. */
-const loadExport = () => import('./pdf/exportMemoryBookPdf.js');
+const loadExport = loadOnce(() => import('./pdf/exportMemoryBookPdf.js'));
 
 /**
  * The Book tab: the title with the export and the lock, the privacy and drawings lines, the grid
@@ -135,16 +136,21 @@ export function MemoryBookNotice({
   icon,
   heading,
   body,
+  testId = 'memory_book.notice',
+  children,
 }: {
   icon: TqIconGlyph;
   heading?: string;
   body: string;
+  testId?: string;
+  /** What the family may do about it, under the text. */
+  children?: ReactNode;
 }): ReactNode {
   const theme = useTqTheme();
   const c = theme.colors;
   return (
     <div
-      data-testid="memory_book.notice"
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -160,6 +166,7 @@ export function MemoryBookNotice({
           <h3 style={{ ...text(theme, 'label', c.ink), fontWeight: 700 }}>{heading}</h3>
         )}
         <p style={text(theme, 'body', c.ink)}>{body}</p>
+        {children}
       </div>
     </div>
   );

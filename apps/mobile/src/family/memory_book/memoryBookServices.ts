@@ -2,6 +2,7 @@ import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import type { SketchStrokeView } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import {
   type DrawingKeepOutcome,
   type DrawingKeepRequest,
@@ -13,7 +14,7 @@ import { canSaveMoment, FamilyTrophyService } from '../TrophyService.js';
 import type { MomentSaver } from './keepDrawing.js';
 
 /** Keeping and rendering arrive as a chunk of their own, at the first save. */
-const loadKeeping = () => import('./keepDrawing.js');
+const loadKeeping = loadOnce(() => import('./keepDrawing.js'));
 
 /** The drawing relay's way into the Memory Book, over the registry's trophy service. */
 export class MemoryBookDrawingSaver implements DrawingSaver {

@@ -24,6 +24,7 @@ import {
 import { PlayerEditorPlaceholder, RosterPicker, RosterSeatList } from '../../session/index.js';
 import { PlayerEditor } from './PlayerEditor.js';
 import { rosterScreenTexts } from './rosterLabels.js';
+import { UnreadableRosterNotice } from './UnreadableRosterNotice.js';
 
 const RosterServiceContext = createContext<RosterService | undefined>(undefined);
 RosterServiceContext.displayName = 'RosterServiceScope';
@@ -160,18 +161,28 @@ export function FamilyRosterScreen({ onClose }: { onClose?: (() => void) | undef
           keepSecondary={false}
           secondaryColor={theme.colors.surface}
           primary={
-            <RosterSeatList
-              players={players}
-              picker={service.multiRosterEnabled() ? <RosterPicker rosters={service} /> : undefined}
-              selectedId={shown?.player.id}
-              onEdit={(p) => open(p, false)}
-              onAdd={() => open(defaultNewPlayer(active.roster), true)}
-              onMove={(id, position) => written(service.movePlayer(id, position))}
-              onRemove={remove}
-              onDone={active.roster.isPlayable && onClose ? onClose : undefined}
-            />
+            service.unreadable ? (
+              <UnreadableRosterNotice service={service} />
+            ) : (
+              <RosterSeatList
+                players={players}
+                picker={service.multiRosterEnabled() ? <RosterPicker rosters={service} /> : undefined}
+                selectedId={shown?.player.id}
+                onEdit={(p) => open(p, false)}
+                onAdd={() => open(defaultNewPlayer(active.roster), true)}
+                onMove={(id, position) => written(service.movePlayer(id, position))}
+                onRemove={remove}
+                onDone={active.roster.isPlayable && onClose ? onClose : undefined}
+              />
+            )
           }
-          secondary={shown ? editorFor(shown, () => setEditing(undefined)) : <PlayerEditorPlaceholder />}
+          secondary={
+            shown ? (
+              editorFor(shown, () => setEditing(undefined))
+            ) : service.unreadable ? null : (
+              <PlayerEditorPlaceholder />
+            )
+          }
         />
       </div>
     </section>

@@ -17,13 +17,13 @@ import {
   ROSTER_COLOURS,
   type RosterPlayer,
 } from '../../rosters/index.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import {
   AnimalChoiceButton,
   ColourSwatch,
   EditorFieldSection,
   EditorTextButton,
   NicknameField,
-  nicknameIssueText,
   OptionChipGroup,
   PlayerAvatarBadge,
   rosterPlayerAvatar,

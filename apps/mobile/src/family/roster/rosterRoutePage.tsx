@@ -1,10 +1,11 @@
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 
 export const ROSTER_ROUTE = '/roster';
 
 // The roster's screens are a chunk of their own, loaded when the route opens.
-const loadRosterRoute = () => import('./RosterRoute.js');
+const loadRosterRoute = loadOnce(() => import('./RosterRoute.js'));
 
 function RosterRoutePage() {
   const routes = useRouteNavigator();

@@ -3,6 +3,7 @@ import { AnalyticsClient } from 'tumblequill_analytics';
 import { TrophyService } from 'tumblequill_catalog';
 import type { AudienceMode, ServiceRegistry } from 'tumblequill_core';
 import { catalogNow } from '../../kernel/catalog/catalogNow.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { FamilyShelfEntry, HomeLink } from '../../kernel/keys/grownUpActions.js';
 import { pageNotices } from '../../kernel/messages/pageNotices.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
@@ -13,7 +14,7 @@ import type { MetaTab } from './shelfModel.js';
 export const TROPHIES_ROUTE = 'tq/rail/trophies';
 
 /** The shelf's screens arrive as a chunk of their own the first time it opens. */
-const loadShelf = () => import('./FamilyShelfScreen.js');
+const loadShelf = loadOnce(() => import('./FamilyShelfScreen.js'));
 
 /**
  * The home's way to the family shelf: there while the trophy service is, offered while a

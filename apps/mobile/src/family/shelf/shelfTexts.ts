@@ -126,9 +126,6 @@ const LEVEL_TITLES: readonly (readonly [number, Five])[] = [
   ],
 ];
 
-/** The lowest level of each title, ascending. */
-export const familyLevelTitles: readonly number[] = LEVEL_TITLES.map(([from]) => from);
-
 /** The title of the last row whose lowest level is at most `level`. */
 export function levelTitleFor(level: number): string {
   let row = LEVEL_TITLES[0]!;

@@ -10,7 +10,7 @@ import {
 import { EngineDriver } from '../../engine/testing/EngineDriver.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { type TestCardExtras, testCard } from '../ispy/testCards.js';
+import { type TestCardExtras, testCard } from '../testing/testCards.js';
 import { type ActItOutEngine, createActItOutEngine, type SoftSounds } from './ActItOutEngine.js';
 
 class RecordingSounds implements SoftSounds {

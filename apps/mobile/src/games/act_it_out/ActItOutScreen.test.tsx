@@ -6,7 +6,7 @@ import { ListCards } from '../../engine/testing/ListCards.js';
 import { CardTable } from '../../kernel/table/card_table/CardTable.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { type ActItOutEngine, createActItOutEngine } from './ActItOutEngine.js';
 import { ActItOutScreen } from './ActItOutScreen.js';
 

@@ -18,7 +18,7 @@ import { BracketPage } from './DuelBracketPage.js';
 import { DuelView } from './DuelView.js';
 import { chooseDuelLayout } from './duelLayout.js';
 
-export { BracketMatchBox, bracketRoundSizes, DuelBracketView } from './DuelBracketPage.js';
+export { bracketRoundSizes } from './DuelBracketPage.js';
 
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { CardTable, type CardTableProps, howToPlayFor } from '../../kernel/table/card_table/CardTable.js';

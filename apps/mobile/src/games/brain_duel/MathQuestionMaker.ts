@@ -6,13 +6,6 @@ export type MathOp = (typeof MATH_OPS)[number];
 export const MATH_VISUAL_AIDS = Object.freeze(['dots', 'tenFrame', 'none'] as const);
 export type MathVisualAid = (typeof MATH_VISUAL_AIDS)[number];
 
-export function mathOpText(op: MathOp): string {
-  return `MathOp.${op}`;
-}
-export function mathVisualAidText(aid: MathVisualAid): string {
-  return `MathVisualAid.${aid}`;
-}
-
 const MODULUS = 2147483647;
 const MAX_DOTS = 20;
 

@@ -12,7 +12,7 @@ import {
 import { EngineDriver } from '../../engine/testing/EngineDriver.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { type CountQuestEngine, createCountQuestEngine, greatGuessTolerance } from './CountQuestEngine.js';
 import { CountMissionFallback } from './countMissionFallback.js';
 

@@ -13,7 +13,7 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { type CountQuestEngine, createCountQuestEngine } from './CountQuestEngine.js';
 import { CountQuestScreen } from './CountQuestScreen.js';
 import { countChartForm } from './CountResults.js';

@@ -11,10 +11,7 @@ import { ResultsView } from './CountResults.js';
 import { missionTitleFor } from './countFaceRules.js';
 import { countTexts } from './countQuestTexts.js';
 
-export { TallyTile } from './CountingView.js';
-export { CountEstimate } from './CountReadyView.js';
-export { CountChart } from './CountResults.js';
-export { countWords, missionTitleFor, objectClassIcon } from './countFaceRules.js';
+export { objectClassIcon } from './countFaceRules.js';
 
 function useEngineTick(engine: CountQuestEngine | undefined): void {
   useSyncExternalStore(

@@ -10,10 +10,10 @@ import {
 import { EngineDriver } from '../../engine/testing/EngineDriver.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
+import { type TestCardExtras, testCard } from '../testing/testCards.js';
 import type { ISpyEngine } from './ISpyEngine.js';
 import { createISpyEngine } from './ISpyEngine.js';
 import type { IspyCue } from './IspyCue.js';
-import { type TestCardExtras, testCard } from './testCards.js';
 
 interface Setup {
   levels?: HandicapLevel[];

@@ -6,9 +6,9 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
+import { testCard } from '../testing/testCards.js';
 import { createISpyEngine, type ISpyEngine } from './ISpyEngine.js';
 import { ISpyScreen } from './ISpyScreen.js';
-import { testCard } from './testCards.js';
 
 afterEach(() => document.body.replaceChildren());
 

@@ -23,15 +23,11 @@ import { CLEAN_SWEEP_MIN, type QuizLifeline, RUNNING } from './quizRules.js';
 import { questionOrderSeed, seededShuffle, takeAwaySeed } from './quizSeeds.js';
 import { QuizResult } from './quizStandings.js';
 
-export type { QuizShowEngineInit } from './QuizShowTable.js';
 export {
   QUIZ_LIFELINES,
-  QUIZ_STAGES,
   type QuizLifeline,
-  type QuizShowSettings,
-  type QuizStage,
 } from './quizRules.js';
-export { QuizResult, type QuizStanding } from './quizStandings.js';
+export { QuizResult } from './quizStandings.js';
 
 /**
  * The quiz show: every contestant answers each question in secret, on the shared phone in turn or

@@ -30,8 +30,7 @@ import {
   turnSeed,
 } from './rhymeRules.js';
 
-export type { RhymeRiddleEngineInit } from './RhymeCardTable.js';
-export { type ChainStage, cardLanguage, type RhymeRiddleSettings, type RhymeStage } from './rhymeRules.js';
+export type { RhymeStage } from './rhymeRules.js';
 
 /**
  * Rhyme riddle: every turn deals one rhyme card and plays it as one of three activities. In a

@@ -46,11 +46,6 @@ const PICTURES: ReadonlyMap<string, string> = new Map([
   ['water', 'water'],
 ]);
 
-/** Every icon name the pictures use, the diamond of unknown keys included. */
-export const RHYME_PICTURE_ICONS: readonly string[] = Object.freeze([
-  ...new Set([...PICTURES.values(), DIAMOND]),
-]);
-
 /** The icon of a picture key ("icon/" is dropped); a diamond for none or an unknown key. */
 export function rhymePictureFor(key: string | undefined): string {
   if (key === undefined) return DIAMOND;

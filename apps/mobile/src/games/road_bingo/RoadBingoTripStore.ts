@@ -8,7 +8,10 @@ import {
   parseJson,
   stringifyJson,
 } from 'tumblequill_core';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { RoadBingoTripKey } from '../../kernel/keys/roadBingoTrip.js';
+
+const loadTripSnapshot = loadOnce(() => import('./tripSnapshot.js'));
 
 export const ROAD_BINGO_DATABASE = 'road_bingo';
 const SLOT = 'current';
@@ -73,7 +76,7 @@ export class RoadBingoTripStore {
     const snapshot = await this.load();
     if (snapshot === undefined) return false;
     // The reading rules come with the game's code, not with the home.
-    const { isContinuable } = await import('./tripSnapshot.js');
+    const { isContinuable } = await loadTripSnapshot();
     return isContinuable(snapshot);
   }
 }

@@ -19,7 +19,7 @@ import {
 import { EngineDriver } from '../../engine/testing/EngineDriver.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { type TestCardExtras, testCard } from '../ispy/testCards.js';
+import { type TestCardExtras, testCard } from '../testing/testCards.js';
 import { createSingItEngine, type SingItEngine } from './SingItEngine.js';
 
 /** A payload as the catalogue reads it: numbers as JSON numbers, objects as maps. */

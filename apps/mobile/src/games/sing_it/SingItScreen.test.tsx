@@ -16,7 +16,7 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { createSingItEngine, type SingItEngine } from './SingItEngine.js';
 import { SingItScreen } from './SingItScreen.js';
 import { SingPeekButton } from './SingPeekButton.js';

@@ -15,7 +15,7 @@ import {
 import { EngineDriver } from '../../engine/testing/EngineDriver.js';
 import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { createSoundSafariEngine, type SoundSafariEngine } from './SoundSafariEngine.js';
 
 interface SoundExtras {

@@ -9,7 +9,7 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { soundPlayLabel } from './SoundBody.js';
 import { createSoundSafariEngine, type SoundSafariEngine } from './SoundSafariEngine.js';
 import { SoundSafariScreen } from './SoundSafariScreen.js';

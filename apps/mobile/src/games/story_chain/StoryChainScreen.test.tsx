@@ -6,7 +6,7 @@ import { seat } from '../../engine/testing/engineFixture.js';
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
 import { TestTable } from '../../session/testing/TestTable.js';
-import { testCard } from '../ispy/testCards.js';
+import { testCard } from '../testing/testCards.js';
 import { type StoryChainEngine, type StoryFallbacks, storyChainEngineFactory } from './StoryChainEngine.js';
 import { StoryChainScreen } from './StoryChainScreen.js';
 import { storyLayout, trailScale, wrappedLines } from './storyLayout.js';

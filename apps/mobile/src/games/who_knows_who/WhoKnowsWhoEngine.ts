@@ -21,12 +21,11 @@ import {
 import { WhoKnowsTable } from './WhoKnowsTable.js';
 import { PickedOption, ToldOperator, WhoKnowsClipCue, WhoKnowsTurnRecord } from './whoKnowsRecords.js';
 
-export { WHO_KNOWS_STAGES, type WhoKnowsStage } from './WhoKnowsTable.js';
+export type { WhoKnowsStage } from './WhoKnowsTable.js';
 export {
   PickedOption,
   ToldOperator,
   WhoKnowsClipCue,
-  type WhoKnowsSecret,
   WhoKnowsTurnRecord,
 } from './whoKnowsRecords.js';
 

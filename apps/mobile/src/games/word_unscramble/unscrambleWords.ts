@@ -5,17 +5,6 @@ import { SCRAMBLE_BLOCKLIST } from './scrambleBlocklist.js';
 
 export { lettersOnly, sortedLetters };
 
-/** What the TV round answers to one attempt sent from a phone. */
-export const SUBMIT_OUTCOMES = Object.freeze([
-  'correct',
-  'wrong',
-  'malformed',
-  'lockedOut',
-  'rateLimited',
-  'closed',
-] as const);
-export type SubmitOutcome = (typeof SUBMIT_OUTCOMES)[number];
-
 /** One word to rebuild from its tiles. */
 export class UnscrambleWord {
   constructor(

@@ -135,5 +135,3 @@ export function wyrIconName(name: string | undefined): string {
   if (name === undefined) return 'favorite';
   return WYR_ICONS.get(afterLastSlash(name)) ?? 'favorite';
 }
-
-export const WYR_ICON_COUNT = WYR_ICONS.size;

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { useMaybeRootNavigator, useRoute, useTqTheme } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { HomeRoundsFinished } from './HomeRoundsFinished.js';
+
+const loadHomeAfterRound = loadOnce(() => import('./homeAfterRound.js'));
 
 /** The home's rounds-finished handler over what the home shows at each step. */
 export function useRoundsFinished(
@@ -26,7 +29,7 @@ export function useRoundsFinished(
   }, []);
   return useCallback((finished: HomeRoundsFinished) => {
     // The prompts' code (services, sheet, sender) arrives with the first finished set.
-    void import('./homeAfterRound.js').then(({ finishRounds }) =>
+    void loadHomeAfterRound().then(({ finishRounds }) =>
       finishRounds(
         () => now.current,
         () => mounted.current,

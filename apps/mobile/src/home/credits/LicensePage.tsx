@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { TqPage, TqPanel, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { type LicenseEntry, LicenseRegistry } from '../../kernel/licenses/LicenseRegistry.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+
+const loadAppLicenses = loadOnce(() => import('../../kernel/licenses/appLicenses.js'));
 
 /** Every library and font in the app with its licence text, as the collectors give them. */
 export function LicensePage({
@@ -18,8 +21,7 @@ export function LicensePage({
     void (async () => {
       const found: LicenseEntry[] = [];
       try {
-        if (registry === LicenseRegistry.instance)
-          (await import('../../kernel/licenses/appLicenses.js')).registerAppLicenses();
+        if (registry === LicenseRegistry.instance) (await loadAppLicenses()).registerAppLicenses();
         for await (const entry of registry.licenses()) {
           found.push(entry);
           if (live) setEntries([...found]);

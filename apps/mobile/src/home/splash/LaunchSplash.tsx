@@ -6,7 +6,11 @@ import { BareCover } from './BareCover.js';
 // The page's early cover: an entry of its own, which the page runs before the app. Imported
 // here too, so that what it shares with the app's covers is one chunk with it.
 import './splashBoot.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { forgetSplashCaptionText, splashBoot } from './splashHandoff.js';
+
+const loadLaunchCover = loadOnce(() => import('./LaunchCover.js'));
+const loadCaptionKeeper = loadOnce(() => import('./CaptionKeeper.js'));
 
 type CoverCode = typeof import('./LaunchCover.js');
 type KeeperCode = typeof import('./CaptionKeeper.js');
@@ -51,7 +55,7 @@ export function LaunchSplash({
         })
       : Promise.resolve();
     painted
-      .then(() => import('./LaunchCover.js'))
+      .then(() => loadLaunchCover())
       .then(
         // Too late for a take-over once the early cover is gone.
         (m) => live && (!boot || splashBoot() === boot) && setCode(m),
@@ -63,7 +67,7 @@ export function LaunchSplash({
     // The caption is kept from here, whichever cover lifts: the early cover may lift by itself
     // before the moving one has come, and the next start's early cover needs this start's caption.
     afterHomePainted()
-      .then(() => import('./CaptionKeeper.js'))
+      .then(() => loadCaptionKeeper())
       .then(
         (m) => live && setKeeper(m),
         () => {},

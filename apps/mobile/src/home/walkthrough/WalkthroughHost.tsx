@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { useRoute, useTqTheme } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { FirstOfferPending } from '../../kernel/home/firstOffer.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { WalkthroughSeen } from '../../kernel/settings/stored/WalkthroughSeen.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+
+const loadOfferWalkthrough = loadOnce(() => import('./offerWalkthrough.js'));
 
 /**
  * Around the home on "/": once per mount, after its first frame, offers the welcome tour when
@@ -44,7 +47,7 @@ export function WalkthroughHost({
       const seen = registry?.maybe(WalkthroughSeen);
       if (!seen) return;
       // The offer's code comes after the home's first frame; offline without it, a later start offers.
-      const offerChunk = await import('./offerWalkthrough.js').catch(() => undefined);
+      const offerChunk = await loadOfferWalkthrough().catch(() => undefined);
       if (!offerChunk) return;
       await offerChunk.offerWalkthrough(
         registry,

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { WalkthroughPager, WalkthroughResult } from '../../kernel/entries/homeRoutes.js';
 import type { WalkthroughStep } from '../../kernel/entries/walkthroughSteps.js';
 
@@ -9,8 +10,9 @@ interface PagerProps {
 }
 
 /** The tour's screens, a chunk of their own loaded when the tour first opens. */
-export const loadPager = () =>
-  import('./WalkthroughPager.js').then((m) => m.WalkthroughPager as ComponentType<PagerProps>);
+export const loadPager = loadOnce(() =>
+  import('./WalkthroughPager.js').then((m) => m.WalkthroughPager as ComponentType<PagerProps>),
+);
 
 /** The registered tour: its pager arrives with its chunk; a chunk that cannot come offers "Try again". */
 export const lazyWalkthroughPager: WalkthroughPager = {

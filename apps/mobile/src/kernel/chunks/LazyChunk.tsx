@@ -12,6 +12,7 @@ import {
 } from 'tumblequill_ui';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
+import { loadOnce } from './loadOnce.js';
 import { NeedsConnection, standInPageStyle } from './NeedsConnection.js';
 
 /** Where a chunk loaded on first use stands: its export once in, or whether the load failed. */
@@ -105,7 +106,7 @@ export function ChunkLoadingCover(props: {
 }
 
 /** The sheet that says so, fetched once the home is painted (and at its first use). */
-export const loadNeedsConnectionSheet = () => import('./needsConnectionSheet.js');
+export const loadNeedsConnectionSheet = loadOnce(() => import('./needsConnectionSheet.js'));
 
 /**
  * Says that a part needs a connection, for a part that opens no page of its own (the gate);

@@ -86,6 +86,14 @@ export function openingAfterHome(
       await ready();
       return platform.remove(options);
     },
+    ...(platform.setAside
+      ? {
+          setAside: async (options, asideFileName) => {
+            await ready();
+            return platform.setAside!(options, asideFileName);
+          },
+        }
+      : {}),
   };
 }
 

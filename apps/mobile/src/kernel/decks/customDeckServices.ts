@@ -1,6 +1,9 @@
 import { ApiClientKey, type ServiceRegistry } from 'tumblequill_core';
 import { CustomDecks, TvCustomDeckSource, type TvDeckShelf } from '../../custom_decks/customDeckKeys.js';
+import { loadOnce } from '../chunks/loadOnce.js';
 import type { LocalStoreEraser } from '../entries/eraseAllLocalData.js';
+
+const loadCustomDeckKit = loadOnce(() => import('../../custom_decks/customDeckKit.js'));
 
 // The registrations of custom decks (the home reads only their keys): the store, the deck model
 // and the account copy arrive in their own chunk at the first `load`.
@@ -32,15 +35,13 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
 /** The store (and, with an API client, the TV's deck source), both built at their first use. */
 export function registerCustomDeckServices(registry: ServiceRegistry): void {
   registry.registerLazy(CustomDecks, (r) => ({
-    load: once(() =>
-      import('../../custom_decks/customDeckKit.js').then((kit) => kit.createCustomDeckStore(r)),
-    ),
+    load: once(() => loadCustomDeckKit().then((kit) => kit.createCustomDeckStore(r))),
   }));
   if (!registry.isRegistered(ApiClientKey)) return;
   registry.registerLazy(TvCustomDeckSource, (r) => ({
     loadDecks: async () => {
       try {
-        const kit = await import('../../custom_decks/customDeckKit.js');
+        const kit = await loadCustomDeckKit();
         return await kit.loadTvCustomDecks(r.get(ApiClientKey));
       } catch {
         return [];

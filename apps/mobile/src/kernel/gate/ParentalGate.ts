@@ -1,5 +1,6 @@
 import type { NavigatorState, TqTheme } from 'tumblequill_ui';
 import { isChunkUnreachable } from '../chunks/ChunkUnreachable.js';
+import { loadOnce } from '../chunks/loadOnce.js';
 import type { AudienceScopeValue } from '../settings/audience/audienceScopeValue.js';
 import type { GatePass } from './GatePass.js';
 import type { GatePurpose } from './GatePurpose.js';
@@ -18,7 +19,7 @@ export interface GateContext {
 }
 
 /** The gate's rules and their pass: fetched at the first gate, or after the home is painted. */
-export const loadGateRules = () => import('./gateRequest.js');
+export const loadGateRules = loadOnce(() => import('./gateRequest.js'));
 
 /** The one door to grown-up areas: the mode's policy, then the sheet's proof. */
 export const ParentalGate = {

@@ -24,8 +24,5 @@ export interface DrawingSaver {
 /** The saver's light key: looked up with `maybe`, so the save stays hidden while it is absent. */
 export const DrawingSaverKey = new ServiceToken<DrawingSaver>('DrawingSaver');
 
-/** The game id kept drawings are filed under. */
-export const DRAWING_SAVER_GAME_ID = 'drawingRelay';
-
 export const drawingCaption = () =>
   pickText('Unsere Zeichnung', 'Our drawing', 'Nuestro dibujo', 'हमारी ड्राइंग', 'Gambar kita');

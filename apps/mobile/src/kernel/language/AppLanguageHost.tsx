@@ -13,9 +13,13 @@ import { AppLanguage } from '../../l10n/AppLanguage.js';
 import { isLanguageComplete, isLanguageLoaded, loadLanguage } from '../../l10n/AppLocalizations.js';
 import { BrowserDeviceLocales, type DeviceLocaleSource } from '../../l10n/deviceLocales.js';
 import { setDefaultFormatLocale } from '../../l10n/formatting.js';
+import type { GroupLanguage } from '../../l10n/KeyGroup.js';
 import type { AppLocaleTag, LocaleSetting } from '../../l10n/LocaleSetting.js';
 import { catalogueLanguage } from '../../l10n/lookupAppLocalizations.js';
 import { afterLaunchCover } from '../chunks/afterHomePainted.js';
+import { atNextChance } from '../chunks/nextChance.js';
+import { untilItComes } from '../chunks/untilItComes.js';
+import { missingLanguage } from './missingLanguage.js';
 
 const browserLocales = new BrowserDeviceLocales();
 
@@ -27,7 +31,24 @@ export interface AppLanguageHostProps {
   builder: (language: AppLanguage) => ReactNode;
   /** How long the first build waits for the stored choice before it follows the phone. */
   storedChoiceWaitMs?: number;
+  /** Where the languages' texts come from; the catalogue's own chunks in the app. */
+  texts?: LanguageTextsSource;
+  /** When texts that failed are asked for again; `online` and the next tap or key in the app. */
+  nextChance?: (run: () => void) => () => void;
 }
+
+/** How the host brings a language's texts and tells whether they are in. */
+export interface LanguageTextsSource {
+  isLoaded(language: GroupLanguage): boolean;
+  isComplete(language: GroupLanguage): boolean;
+  load(language: GroupLanguage, whole?: boolean): Promise<void>;
+}
+
+const catalogueTexts: LanguageTextsSource = {
+  isLoaded: isLanguageLoaded,
+  isComplete: isLanguageComplete,
+  load: loadLanguage,
+};
 
 /** A store that answers later than this is slower than a start can wait: the phone's language then. */
 const STORED_CHOICE_WAIT_MS = 1500;
@@ -48,6 +69,8 @@ export function AppLanguageHost({
   deviceLocales = browserLocales,
   builder,
   storedChoiceWaitMs = STORED_CHOICE_WAIT_MS,
+  texts = catalogueTexts,
+  nextChance = atNextChance,
 }: AppLanguageHostProps): ReactNode {
   const settingChanges = useSettingChanges(localeSetting);
   const readTag = () => localeSetting?.tag;
@@ -60,7 +83,12 @@ export function AppLanguageHost({
     () => deviceLocales.locales(),
     () => deviceLocales.locales(),
   );
-  const language = useArrivedLanguage(AppLanguage.resolve(storedTag, locales, flags), choiceRead);
+  const language = useArrivedLanguage(
+    AppLanguage.resolve(storedTag, locales, flags),
+    choiceRead,
+    texts,
+    nextChance,
+  );
   const textTag = language?.textLanguageTag;
   useEffect(() => {
     // After the frame, never during render: listeners of the tag are services.
@@ -92,51 +120,65 @@ export function prefetchDeviceLanguage(
 /**
  * The wanted language once its texts are here; until then the one shown before, or none. At the
  * first start the home's texts are enough, and the rest of the language follows once the home
- * is painted; a change of language waits for all of the new one's texts.
+ * is painted; a change of language waits for all of the new one's texts. Texts that could not
+ * be fetched are asked for again on `online` and at the next tap, and the app switches to the
+ * language once they come (the first start meanwhile speaks US English rather than nothing).
  */
-function useArrivedLanguage(wanted: AppLanguage, choiceRead: boolean): AppLanguage | undefined {
+function useArrivedLanguage(
+  wanted: AppLanguage,
+  choiceRead: boolean,
+  source: LanguageTextsSource,
+  nextChance: (run: () => void) => () => void,
+): AppLanguage | undefined {
   const shown = useRef<AppLanguage | undefined>(undefined);
   // The texts whose load failed: the first start then shows US English rather than nothing.
   const failed = useRef<string | undefined>(undefined);
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const texts = catalogueLanguage(wanted.tag) ?? 'en';
   const showing = shown.current?.equals(wanted);
-  const ready = showing || shown.current === undefined ? isLanguageLoaded(texts) : isLanguageComplete(texts);
-  const complete = isLanguageComplete(texts);
+  const ready = showing || shown.current === undefined ? source.isLoaded(texts) : source.isComplete(texts);
+  const complete = source.isComplete(texts);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `wanted` is named by `texts` and `ready`
   useEffect(() => {
     if (complete) return;
-    let live = true;
-    const load = ready
+    const stop = new AbortController();
+    const rebuild = () => {
+      // A transition: React builds the shell for the texts in short slices, not in one task.
+      if (!stop.signal.aborted) startTransition(() => arrived());
+    };
+    const firstTry = ready
       ? // Shown already: the rest comes once the home is painted and uncovered, not before.
-        afterLaunchCover().then(() => loadLanguage(texts, true))
-      : loadLanguage(texts, shown.current !== undefined);
-    load
+        afterLaunchCover().then(() => source.load(texts, true))
+      : source.load(texts, shown.current !== undefined);
+    firstTry
       .catch((error: unknown) => {
         console.warn(`l10n: the texts of "${texts}" did not load (${(error as Error)?.name})`);
-        // The first start falls back to US English rather than show nothing.
+        if (!ready) missingLanguage.value = wanted;
         if (!shown.current) {
           failed.current = texts;
-          return loadLanguage('en');
+          void source.load('en').then(rebuild, () => {});
         }
+        // Asked for again, whole, at each next chance: the app then switches to them.
+        return untilItComes(() => source.load(texts, true), nextChance, stop.signal);
       })
       .then(
         () => {
+          if (missingLanguage.value?.equals(wanted)) missingLanguage.value = undefined;
           // The rest of a language on screen changes nothing shown: a screen that reads one of
           // its texts waits for it by itself, so the shell is not built again for it.
-          if (!live || ready) return;
-          // A transition: React builds the shell for the texts in short slices, not in one task.
-          startTransition(() => arrived());
+          if (!ready) rebuild();
         },
         () => {},
       );
     return () => {
-      live = false;
+      stop.abort();
+      if (missingLanguage.value?.equals(wanted)) missingLanguage.value = undefined;
     };
-  }, [texts, ready, complete]);
+  }, [texts, ready, complete, source, nextChance]);
   // Before the stored choice is read the phone's language may not be the app's: nothing yet.
   if (!choiceRead && !shown.current) return undefined;
   if (ready) shown.current = wanted;
-  else if (!shown.current && failed.current === texts && isLanguageLoaded('en'))
+  else if (!shown.current && failed.current === texts && source.isLoaded('en'))
     shown.current = AppLanguage.supported[0];
   return shown.current;
 }

@@ -1,4 +1,8 @@
-/** The camera and a QR reader over it; the browser's where it has them, none otherwise. */
+import { loadOnce } from '../chunks/loadOnce.js';
+
+const loadJsqr = loadOnce(
+  () => import('jsqr'),
+); /** The camera and a QR reader over it; the browser's where it has them, none otherwise. */
 export interface QrCamera {
   /**
    * Shows the camera in `video` and hands every value read from a QR code to `onValue` until
@@ -30,7 +34,7 @@ async function frameReader(): Promise<(video: HTMLVideoElement) => Promise<strin
     const detector = new Detector({ formats: ['qr_code'] });
     return async (video) => (await detector.detect(video))[0]?.rawValue;
   }
-  const { default: jsQR } = await import('jsqr');
+  const { default: jsQR } = await loadJsqr();
   const canvas = document.createElement('canvas');
   const g = canvas.getContext('2d', { willReadFrequently: true });
   return async (video) => {

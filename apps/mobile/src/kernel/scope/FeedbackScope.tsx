@@ -12,7 +12,10 @@ import type { ServiceRegistry } from 'tumblequill_core';
 import { type PlayContext, type TqTheme, useMaybeTqTheme } from 'tumblequill_ui';
 import type { FeedbackController } from '../../audio/feedback/FeedbackController.js';
 import type { FeedbackContext, TqFeedbackEvent } from '../../audio/feedback/TqFeedbackCue.js';
+import { loadOnce } from '../chunks/loadOnce.js';
 import { servicesComplete } from './ServiceScope.js';
+
+const loadAppFeedback = loadOnce(() => import('../../audio/feedback/appFeedback.js'));
 
 const FeedbackScopeContext = createContext<FeedbackController | undefined>(undefined);
 FeedbackScopeContext.displayName = 'FeedbackScope';
@@ -72,7 +75,7 @@ export function AppFeedbackScope({
     let live = true;
     // Asked for only once the later services are in, so none of it loads before the home.
     servicesComplete(registry)
-      .then(() => import('../../audio/feedback/appFeedback.js'))
+      .then(() => loadAppFeedback())
       .then(({ appFeedbackController }) => {
         const built = appFeedbackController(
           registry,

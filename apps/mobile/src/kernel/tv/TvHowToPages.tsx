@@ -54,8 +54,6 @@ export function TvHowToPages({ title, guide }: { title: string; guide: HowToPlay
   const pages = tvHowToPages(guide);
   const [index, setIndex] = useState(0);
   const shown = Math.min(Math.max(index, 0), pages.length - 1);
-  const page = pages[shown]!;
-  const heading = headingOf(page);
   const u = t.u();
   return (
     <TvCard>
@@ -67,21 +65,17 @@ export function TvHowToPages({ title, guide }: { title: string; guide: HowToPlay
           {texts.howToPlay()}
         </h2>
         <FitText text={title} style={{ ...t.type.style('title'), color: t.colors.ink }} />
-        <div data-testid="tv.howto.page" aria-live="polite" style={{ marginTop: 3 * u }}>
-          {heading && (
-            // The accent marks the heading beside it: accent text on the card's face would be unreadable.
-            <p
-              style={{
-                margin: `0 0 ${u}px`,
-                paddingInlineStart: u,
-                borderInlineStart: `${0.75 * u}px solid ${cssColor(t.colors.accent)}`,
-                ...t.type.css('label', t.colors.ink),
-              }}
-            >
-              {heading}
-            </p>
-          )}
-          <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{page.body}</p>
+        {/* Every page lies in one cell, only the shown one visible: the card is as tall as its
+            longest page, so turning a page never moves the buttons under the remote. */}
+        <div style={{ marginTop: 3 * u, display: 'grid' }}>
+          {pages.map((p, i) => (
+            <TvHowToPageBody
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+              key={i}
+              page={p}
+              shown={i === shown}
+            />
+          ))}
         </div>
         <div style={{ marginTop: 3 * u, display: 'flex', alignItems: 'center', gap: 2 * u }}>
           <span data-testid="tv.howto.counter" style={t.type.css('label', t.colors.inkMuted)}>
@@ -106,20 +100,55 @@ export function TvHowToPages({ title, guide }: { title: string; guide: HowToPlay
             ))}
           </span>
         </div>
-        <div style={{ marginTop: 3 * u, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 3 * u }}>
-          <TvButton
-            testId="tv.howto.previous"
-            label={l10n.back}
-            onPressed={shown > 0 ? () => setIndex(shown - 1) : undefined}
-          />
-          <TvButton
-            testId="tv.howto.next"
-            label={l10n.next}
-            primary
-            onPressed={shown < pages.length - 1 ? () => setIndex(shown + 1) : undefined}
-          />
+        {/* Equal pills side by side while both labels fit the card; otherwise Next goes under
+            Back rather than run past the card's edge. */}
+        <div style={{ marginTop: 3 * u, display: 'flex', flexWrap: 'wrap', gap: 3 * u }}>
+          <div style={{ flex: '1 1 0', minWidth: 'max-content' }}>
+            <TvButton
+              testId="tv.howto.previous"
+              label={l10n.back}
+              onPressed={shown > 0 ? () => setIndex(shown - 1) : undefined}
+            />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 'max-content' }}>
+            <TvButton
+              testId="tv.howto.next"
+              label={l10n.next}
+              primary
+              onPressed={shown < pages.length - 1 ? () => setIndex(shown + 1) : undefined}
+            />
+          </div>
         </div>
       </div>
     </TvCard>
+  );
+}
+
+function TvHowToPageBody({ page, shown }: { page: TvHowToPage; shown: boolean }): ReactNode {
+  const t = useTqTheme();
+  const u = t.u();
+  const heading = headingOf(page);
+  return (
+    <div
+      data-testid={shown ? 'tv.howto.page' : undefined}
+      aria-live={shown ? 'polite' : undefined}
+      aria-hidden={shown ? undefined : true}
+      style={{ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {heading && (
+        // The accent marks the heading beside it: accent text on the card's face would be unreadable.
+        <p
+          style={{
+            margin: `0 0 ${u}px`,
+            paddingInlineStart: u,
+            borderInlineStart: `${0.75 * u}px solid ${cssColor(t.colors.accent)}`,
+            ...t.type.css('label', t.colors.ink),
+          }}
+        >
+          {heading}
+        </p>
+      )}
+      <p style={{ margin: 0, ...t.type.css('body', t.colors.ink) }}>{page.body}</p>
+    </div>
   );
 }

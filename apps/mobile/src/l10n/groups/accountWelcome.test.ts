@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { accountWelcomeTexts } from './accountWelcome.js';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
 
 describe('accountWelcome', () => {
   checkKeyGroup('accountWelcome', {

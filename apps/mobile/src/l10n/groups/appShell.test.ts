@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { appShellTexts } from './appShell.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('appShell', () => {
   checkKeyGroup('appShell', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { cardDeckEditorTexts } from './cardDeckEditor.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 const LANGUAGES = ['de', 'en', 'es', 'hi', 'id'] as const;
 

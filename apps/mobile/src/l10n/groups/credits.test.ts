@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { creditsTexts } from './credits.js';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
 
 describe('credits', () => {
   checkKeyGroup('credits', {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { customGameRulesTexts } from './customGameRules.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customGameRules', () => {
   checkKeyGroup('customGameRules', {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { customGameSharingTexts } from './customGameSharing.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customGameSharing', () => {
   checkKeyGroup('customGameSharing', {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { customQuestionTexts } from './customQuestion.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customQuestion', () => {
   checkKeyGroup('customQuestion', {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { customQuizTexts } from './customQuiz.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('customQuiz', () => {
   checkKeyGroup('customQuiz', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { deckEditorTexts } from './deckEditor.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('deckEditor', () => {
   checkKeyGroup('deckEditor', {

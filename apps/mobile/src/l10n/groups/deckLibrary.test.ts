@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { deckLibraryTexts } from './deckLibrary.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('deckLibrary', () => {
   checkKeyGroup('deckLibrary', {

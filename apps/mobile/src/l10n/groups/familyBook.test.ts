@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { familyBookTexts } from './familyBook.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('familyBook', () => {
   checkKeyGroup('familyBook', {
@@ -10,6 +10,8 @@ describe('familyBook', () => {
       ['couldNotOpenTheMemoryBook', 'en', 'Could not open the Memory Book'],
       ['couldNotOpenTheMemoryBook', 'de', 'Das Erinnerungsbuch ließ sich nicht öffnen'],
       ['gettingYourFamily', 'en', 'Getting your family…'],
+      ['savedPlayersCouldNotBeRead', 'en', 'The saved players could not be read'],
+      ['startNewRosterKeepOld', 'de', 'Neue Liste anfangen'],
     ],
   });
 });

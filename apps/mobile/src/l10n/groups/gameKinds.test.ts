@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GAME_DESCRIPTORS } from '../../engine/games.js';
 import { hasSkillLabel } from '../../session/start/skillWords.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { gameKindsTexts } from './gameKinds.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('gameKinds', () => {
   checkKeyGroup('gameKinds', {

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { gameLoadingTexts } from './gameLoading.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('gameLoading', () => {
   checkKeyGroup('gameLoading', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { gamePlayTexts } from './gamePlay.js';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
 
 describe('gamePlay', () => {
   checkKeyGroup('gamePlay', {

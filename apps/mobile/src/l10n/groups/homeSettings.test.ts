@@ -1,11 +1,11 @@
 import { describe } from 'vitest';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { homeSettingsTexts } from './homeSettings.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
 
 describe('homeSettings', () => {
   checkKeyGroup('homeSettings', {
     group: homeSettingsTexts,
-    args: { nowLanguage: ['Deutsch'] },
+    args: { nowLanguage: ['Deutsch'], languageNeedsConnection: ['Deutsch'] },
     written: [
       ['englishUs', 'en', 'English (US)'],
       ['englishUk', 'en', 'English (UK)'],
@@ -25,6 +25,12 @@ describe('homeSettings', () => {
       ['nowLanguage', 'es', 'Ahora: Español', ['Español']],
       ['nowLanguage', 'hi', 'अभी: Español', ['Español']],
       ['nowLanguage', 'id', 'Sekarang: Español', ['Español']],
+      [
+        'languageNeedsConnection',
+        'en',
+        "Deutsch needs a connection the first time. The app switches as soon as you're online.",
+        ['Deutsch'],
+      ],
     ],
     sameAsEnglish: [
       'pseudoEnglishTest:de',

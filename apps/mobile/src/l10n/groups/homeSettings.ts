@@ -5,6 +5,8 @@ import { msg } from '../messageParts.js';
 export interface HomeSettingsTexts {
   /** "Now <language>": the name of the language in use */
   nowLanguage(language: string): string;
+  /** On the Language page while the chosen language's texts could not be fetched yet */
+  languageNeedsConnection(language: string): string;
   readonly englishUs: string;
   readonly englishUk: string;
   readonly englishAustralia: string;
@@ -21,6 +23,8 @@ export interface HomeSettingsTexts {
 export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
   de: {
     nowLanguage: (language) => msg`Jetzt: ${language}`,
+    languageNeedsConnection: (language) =>
+      msg`Für ${language} braucht die App einmal eine Internetverbindung. Sobald du online bist, stellt sie um.`,
     englishUs: 'Englisch (US)',
     englishUk: 'Englisch (UK)',
     englishAustralia: 'Englisch (Australien)',
@@ -35,6 +39,8 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
   },
   en: {
     nowLanguage: (language) => msg`Now ${language}`,
+    languageNeedsConnection: (language) =>
+      msg`${language} needs a connection the first time. The app switches as soon as you're online.`,
     englishUs: 'English (US)',
     englishUk: 'English (UK)',
     englishAustralia: 'English (Australia)',
@@ -48,6 +54,8 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
   },
   es: {
     nowLanguage: (language) => msg`Ahora: ${language}`,
+    languageNeedsConnection: (language) =>
+      msg`Para usar ${language}, la app necesita conexión una primera vez. Cambiará en cuanto te conectes.`,
     englishUs: 'Inglés (EE. UU.)',
     englishUk: 'Inglés (Reino Unido)',
     englishAustralia: 'Inglés (Australia)',
@@ -62,6 +70,8 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
   },
   hi: {
     nowLanguage: (language) => msg`अभी: ${language}`,
+    languageNeedsConnection: (language) =>
+      msg`${language} के लिए ऐप को पहली बार इंटरनेट चाहिए। ऑनलाइन होते ही भाषा बदल जाएगी।`,
     englishUs: 'अंग्रेज़ी (US)',
     englishUk: 'अंग्रेज़ी (UK)',
     englishAustralia: 'अंग्रेज़ी (ऑस्ट्रेलिया)',
@@ -75,6 +85,8 @@ export const homeSettingsTexts: KeyGroup<HomeSettingsTexts> = {
   },
   id: {
     nowLanguage: (language) => msg`Sekarang: ${language}`,
+    languageNeedsConnection: (language) =>
+      msg`Untuk ${language}, aplikasi perlu internet sekali dulu. Begitu kamu online, bahasanya langsung berganti.`,
     englishUs: 'Inggris (AS)',
     englishUk: 'Inggris (UK)',
     englishAustralia: 'Inggris (Australia)',

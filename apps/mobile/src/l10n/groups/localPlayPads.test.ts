@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnXa } from '../AppLocalizations.js';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { localPlayPadsTexts } from './localPlayPads.js';
 
 describe('localPlayPads', () => {

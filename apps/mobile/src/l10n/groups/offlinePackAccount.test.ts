@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { offlinePackAccountTexts } from './offlinePackAccount.js';
 
 describe('offlinePackAccount', () => {

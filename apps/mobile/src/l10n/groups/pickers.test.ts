@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { checkKeyGroup } from './keyGroupChecks.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { pickersTexts } from './pickers.js';
 
 describe('pickers', () => {

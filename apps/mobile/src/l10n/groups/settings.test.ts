@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEnAu, AppLocalizationsEnCa, AppLocalizationsEnGb } from '../AppLocalizations.js';
 import { lookupAppLocalizations } from '../lookupAppLocalizations.js';
-import { CATALOGUES, checkKeyGroup } from './keyGroupChecks.js';
+import { CATALOGUES, checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { settingsTexts } from './settings.js';
 
 describe('settings', () => {

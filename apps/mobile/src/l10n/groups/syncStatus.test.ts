@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { formatDate, formatTime } from '../dateFormats.js';
-import { checkKeyGroup } from './keyGroupChecks.js';
+import { checkKeyGroup } from '../testing/keyGroupChecks.js';
 import { syncStatusTexts } from './syncStatus.js';
 
 // The date and the time come from two instants, so a swap shows.

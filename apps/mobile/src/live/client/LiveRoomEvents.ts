@@ -1,4 +1,5 @@
 import { BroadcastStream, isJsonObject, type JsonValue, type Stream } from 'tumblequill_core';
+import { shownNickname } from '../../rosters/nickname.js';
 import {
   type LiveCloseReason,
   LiveMember,
@@ -127,7 +128,7 @@ export class LiveRoomEvents {
       return;
     }
     const labelValue = isJsonObject(d) ? d.get('label') : undefined;
-    const label = typeof labelValue === 'string' ? labelValue : '';
+    const label = typeof labelValue === 'string' ? shownNickname(labelValue) : '';
     const members = host.state().members;
     const at = members.findIndex((m) => m.id === event.from);
     if (at >= 0) {
@@ -148,8 +149,9 @@ export class LiveRoomEvents {
     const host = this.#host;
     if (!isJsonObject(d)) return;
     const member = d.get('member');
-    const label = d.get('label');
-    if (typeof member !== 'string' || typeof label !== 'string' || label === '') return;
+    const sent = d.get('label');
+    const label = typeof sent === 'string' ? shownNickname(sent) : '';
+    if (typeof member !== 'string' || label === '') return;
     if (member === host.state().memberId) {
       host.set({ label });
       return;

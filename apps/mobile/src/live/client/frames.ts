@@ -8,6 +8,7 @@ import {
   utf8Length,
   ValueRecord,
 } from 'tumblequill_core';
+import { shownNickname } from '../../rosters/nickname.js';
 import { LiveSessionException } from './LiveSessionException.js';
 
 export type LiveRole = 'host' | 'participant' | 'spectator';
@@ -230,7 +231,8 @@ export class LiveWelcome {
     (m.lenientList('replay') ?? []).forEach((entry, i) => {
       if (isJsonObject(entry)) replay.push(LiveRoomEvent.fromJson(entry, `/welcome/replay/${i}`));
     });
-    const label = m.lenientText('label');
+    // A room's names come from other devices: shown without what draws nothing.
+    const label = shownNickname(m.lenientText('label') ?? '');
     return new LiveWelcome(
       role,
       member,
@@ -270,7 +272,11 @@ export class LiveRoster {
       if (!isJsonObject(entry)) return;
       const e = new Members(entry, `/roster/members/${i}`);
       members.push(
-        new LiveMember(e.requiredText('member'), e.text('label') ?? '', e.text('state') ?? 'online'),
+        new LiveMember(
+          e.requiredText('member'),
+          shownNickname(e.text('label') ?? ''),
+          e.text('state') ?? 'online',
+        ),
       );
     });
     return new LiveRoster(members, locked, maxPlayers);

@@ -66,8 +66,3 @@ export function roomCodeFromScan(text: string): string | undefined {
     return parseRoomCode(url.searchParams.get('code') ?? '');
   return parseRoomCode(trimmed);
 }
-
-/** A room code as logs and crash texts may show it: never the code itself. */
-export function maskedRoomCode(code: string | undefined): string {
-  return code === undefined ? 'none' : '******';
-}

@@ -6,7 +6,7 @@ import {
 } from 'tumblequill_catalog';
 import { FormatError, parseJson } from 'tumblequill_core';
 import { parseIsoDateTime } from './isoDateTime.js';
-import { type LiveEventRecord, type LiveEventText, readLiveEventFeed } from './liveEventWire.js';
+import { type LiveEventRecord, readLiveEventFeed } from './liveEventWire.js';
 
 /** A translation of an event: its title and description, each possibly absent. */
 export interface LiveEventTranslation {
@@ -141,4 +141,4 @@ export function parseLiveEventFeed(
   return events;
 }
 
-export type { LiveEventRecord, LiveEventText };
+export type { LiveEventRecord };

@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { markHomeShown } from '../../kernel/chunks/afterHomePainted.js';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { servicesComplete, useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
+
+const loadLiveEventActions = loadOnce(() => import('./liveEventActions.js'));
 
 /** "/live": the web live page a TV points families to. */
 export const LIVE_PAGE_PATH = '/live';
@@ -15,9 +18,7 @@ export function LiveEventsRoutePage(): ReactNode {
   const chunk = useLazyChunk<ComponentType>(() => {
     // Opened by a link, this page is the first screen instead of the home.
     markHomeShown();
-    return Promise.all([import('./liveEventActions.js'), servicesComplete(registry)]).then(
-      ([m]) => m.LiveEventsRoute,
-    );
+    return Promise.all([loadLiveEventActions(), servicesComplete(registry)]).then(([m]) => m.LiveEventsRoute);
   });
   if (chunk.value) return <chunk.value />;
   return (

@@ -3,6 +3,7 @@ import { PackSyncKey } from 'tumblequill_catalog';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { type HomeScreenState, selectGame } from '../../kernel/home/homeScreenState.js';
 import { type SessionNavigator, useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
@@ -12,6 +13,8 @@ import { LiveEventsScreen } from './LiveEventsScreen.js';
 import type { LiveEventsService } from './LiveEventsService.js';
 import { LiveEventCountersKey } from './liveEventKeys.js';
 import { liveEventsContext, liveEventsServiceOf } from './liveEventsContext.js';
+
+const loadJoinEntry = loadOnce(() => import('../phone/joinEntry.js'));
 
 /** The route the events screen and the join screen opened from it are pushed under. */
 export const LIVE_EVENTS_ROUTE = '/tq/rail/join';
@@ -46,7 +49,7 @@ export async function joinWithCodeAction(
   registry: ServiceRegistry | undefined,
   flags: FlagSnapshot,
 ): Promise<void> {
-  const { buildJoinRoomScreen } = await import('../phone/joinEntry.js');
+  const { buildJoinRoomScreen } = await loadJoinEntry();
   const screen = buildJoinRoomScreen(registry, flags);
   if (screen) await navigator.pushPage(LIVE_EVENTS_ROUTE, () => screen);
 }
@@ -121,7 +124,7 @@ export async function joinByCodeFromRail(
   flags: FlagSnapshot,
   code?: string,
 ): Promise<void> {
-  const { buildJoinRoomScreen } = await import('../phone/joinEntry.js');
+  const { buildJoinRoomScreen } = await loadJoinEntry();
   const screen = buildJoinRoomScreen(registry, flags, { code, joinAtOnce: true, replaceOnJoin: false });
   if (screen) await navigator.pushPage(LIVE_EVENTS_ROUTE, () => screen);
 }

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { liveSessionsAvailable } from '../liveSessionsAvailable.js';
 import { LiveEventsServiceKey } from './liveEventKeys.js';
 
-const loadActions = () => import('./liveEventActions.js');
+const loadActions = loadOnce(() => import('./liveEventActions.js'));
 
 /**
  * The home's two live-events shortcuts: the events screen, offered while the feed is there, and

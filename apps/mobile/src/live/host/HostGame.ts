@@ -12,9 +12,6 @@ import type { LiveGame } from '../client/LiveSessionsApi.js';
 export type { LiveGame } from '../client/LiveSessionsApi.js';
 
 export type RoundStage = 'asking' | 'buzzed' | 'revealed' | 'ended';
-export const ROUND_STAGES: readonly RoundStage[] = Object.freeze(['asking', 'buzzed', 'revealed', 'ended']);
-
-export const roundStageText = (stage: RoundStage): string => `RoundStage.${stage}`;
 
 export type VoteSide = 'a' | 'b';
 

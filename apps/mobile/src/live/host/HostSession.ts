@@ -13,7 +13,6 @@ export interface ActiveRoomMemory {
 }
 
 export type HostStage = 'lobby' | 'playing' | 'ended';
-export const hostStageText = (stage: HostStage): string => `HostStage.${stage}`;
 
 export interface HostSessionOptions {
   deckId?: string;

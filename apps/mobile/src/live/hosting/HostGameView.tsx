@@ -152,7 +152,7 @@ function optionRows(game: HostGame, q: LiveQuestion): ReactNode {
   );
 }
 
-/** The body of the playing page: round title, the kind's body and the live scoreboard. */
+/** The body of the playing page: round title and the kind's body (the screen places the live scoreboard). */
 export function HostGameBody({
   session,
   name,
@@ -273,7 +273,6 @@ export function HostGameBody({
         {gameTexts.roundOf(game.round, game.total)}
       </h2>
       {items}
-      <HostScoreboard session={session} name={name} final={false} />
     </div>
   );
 }

@@ -1,10 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   cssColor,
-  FitText,
   LocaleScope,
-  QrCodeImage,
-  TqIconBadge,
   TqListRow,
   TqRowGroup,
   TqSectionHeader,
@@ -19,7 +16,6 @@ import {
 import { useHoldingBackGuard } from '../../kernel/routes/holdingBackGuard.js';
 import { useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
-import { SwitchRow } from '../../kernel/widgets/SettingsRows.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { LiveMember } from '../client/frames.js';
 import type { HostSession } from '../host/HostSession.js';
@@ -34,27 +30,14 @@ import {
   useSheetClose,
 } from '../phone/LivePieces.js';
 import { HostGameBody, HostGameControls, HostScoreboard } from './HostGameView.js';
+import { HostLobbyInvite, HostLobbyStart, hostLobbyPlayers } from './HostLobbyParts.js';
 import { HostIcons } from './hostIcons.js';
-import { hostCloseReasonText, hubTexts, inviteShareText, roomTexts } from './hostTexts.js';
+import { hostCloseReasonText, hubTexts, roomTexts } from './hostTexts.js';
 import type { LiveRoomServices } from './LiveRoomServices.js';
 import { LiveSheetBody, RoomRulesSheet } from './RoomRulesList.js';
 
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-
 /** How long "Code copied" stays. */
 export const COPIED_MS = 4000;
-
-/** The code spelled out for a screen reader: "Invite code K 7 M - 2 Q X". */
-export function inviteCodeSpoken(displayCode: string): string {
-  return roomTexts.inviteCodeLabel([...displayCode].join(' '));
-}
 
 /** A member's name on the host's screens: its label in the locale's words, or "Player". */
 export function memberDisplayName(
@@ -137,7 +120,7 @@ export function HostRoomScreen({
   const u = t.u();
   const routes = useRouteNavigator();
   const showSheet = useShowTqSheet();
-  const gate = useGateContext();
+  const _gate = useGateContext();
   const mounted = useMounted();
   const tag = useContext(LocaleScope) ?? 'en-US';
   const [copied, setCopied] = useState(false);
@@ -149,7 +132,7 @@ export function HostRoomScreen({
   const room = session.room;
   const state = room.client.state;
   const stage = session.stage;
-  const present = session.presentMembers;
+  const _present = session.presentMembers;
   const mostPlayers = room.maxPlayers > 0 ? room.maxPlayers : (state.maxPlayers ?? 0);
   const name = (id: string) => memberDisplayName(state.members, id, tag);
   const gone = state.phase === 'closed' || state.phase === 'kicked';
@@ -222,11 +205,6 @@ export function HostRoomScreen({
     ) : undefined;
 
   const twoColumns = tqPageColumns(media.size.width, true, 0).wide;
-  const qrCode = room.joinUrl !== undefined && (
-    <div data-testid="live.room.qr" style={{ alignSelf: 'center' }}>
-      <QrCodeImage data={room.joinUrl} size={3 * t.sizes.touchTarget} label={roomTexts.qrLabel()} />
-    </div>
-  );
   let main: ReactNode[];
   let side: ReactNode[] = [];
   let footer: ReactNode;
@@ -234,128 +212,27 @@ export function HostRoomScreen({
   if (stage === 'lobby') {
     main = [
       <TqSectionHeader key="code_title" title={roomTexts.inviteCode()} />,
-      <TqRowGroup
+      <HostLobbyInvite
         key="invite"
-        rows={[
-          <div key="invite" style={{ padding: 4 * u, display: 'flex', flexDirection: 'column', gap: 3 * u }}>
-            <div data-testid="live.room.code">
-              <span style={VISUALLY_HIDDEN}>{inviteCodeSpoken(room.displayCode)}</span>
-              <div aria-hidden>
-                <FitText
-                  text={room.displayCode}
-                  style={{ ...t.type.style('boxHero'), color: t.colors.ink }}
-                  boxStyle={{ alignSelf: 'stretch' }}
-                />
-              </div>
-            </div>
-            {/* Side by side with the players, the buttons wrap: the QR code comes first so that it
-                stays in the first screen of a tablet. */}
-            {twoColumns ? qrCode : null}
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 * u }}>
-              <div
-                style={{
-                  minWidth: 3 * t.sizes.touchTarget,
-                  maxWidth: 5 * t.sizes.touchTarget,
-                  flex: '1 1 0',
-                }}
-              >
-                <LiveActionButton
-                  label={roomTexts.copyCode()}
-                  icon={HostIcons.copy}
-                  secondary
-                  onPressed={() => void copyCode()}
-                  testId="live.room.copy"
-                />
-              </div>
-              {room.joinUrl !== undefined && (
-                <div
-                  style={{
-                    minWidth: 3 * t.sizes.touchTarget,
-                    maxWidth: 5 * t.sizes.touchTarget,
-                    flex: '1 1 0',
-                  }}
-                >
-                  <LiveActionButton
-                    label={roomTexts.shareInvite()}
-                    icon={HostIcons.share}
-                    secondary
-                    onPressed={() =>
-                      void services.share(gate, inviteShareText(room.joinUrl!, room.displayCode))
-                    }
-                    testId="live.room.share"
-                  />
-                </div>
-              )}
-            </div>
-            {twoColumns ? null : qrCode}
-          </div>,
-        ]}
+        session={session}
+        services={services}
+        twoColumns={twoColumns}
+        onCopy={() => void copyCode()}
       />,
     ];
-    side = [
-      <div key="players_title" style={{ display: 'flex', alignItems: 'baseline', gap: 2 * u }}>
-        <TqSectionHeader title={roomTexts.players()} />
-        <span data-testid="live.room.count" aria-live="polite" style={t.text('label', t.colors.ink)}>
-          {roomTexts.playersOf(present.length, mostPlayers)}
-        </span>
-      </div>,
-      present.length > 0 ? (
-        <TqRowGroup
-          key="roster"
-          testId="live.room.roster"
-          rows={present.map((m) => (
-            <RosterRow key={m.id} member={m} name={name(m.id)} onKick={() => void confirmKick(m)} />
-          ))}
-        />
-      ) : (
-        <LiveNoticeLine
-          key="waiting"
-          icon={HostIcons.hourglass}
-          text={roomTexts.waitingForPlayers()}
-          testId="live.room.waiting"
-        />
-      ),
-      <TqRowGroup
-        key="lock"
-        rows={[
-          <SwitchRow
-            key="lock"
-            testId="live.room.lock"
-            icon={state.locked ? HostIcons.lock : HostIcons.lockOpen}
-            title={state.locked ? roomTexts.unlockRoom() : roomTexts.lockRoom()}
-            subtitle={state.locked ? roomTexts.lockedSubtitle() : roomTexts.openSubtitle()}
-            // The switch shows the room's confirmed flag, never the one asked for.
-            on={state.locked}
-            onChange={(locked) => void session.setLocked(locked).catch(() => {})}
-          />,
-        ]}
-      />,
-      <p key="viewers" style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
-        {roomTexts.viewers()}
-      </p>,
-    ];
-    footer = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 * u, paddingTop: 2 * u }}>
-        {present.length === 0 && (
-          <p
-            data-testid="live.room.wait_caption"
-            style={{ margin: 0, textAlign: 'center', ...t.text('caption', t.colors.ink) }}
-          >
-            {roomTexts.waitToStart()}
-          </p>
-        )}
-        <LiveActionButton
-          label={roomTexts.startGame()}
-          icon={HostIcons.play}
-          onPressed={present.length > 0 ? () => void session.start() : undefined}
-          testId="live.room.start"
-        />
-      </div>
-    );
+    side = hostLobbyPlayers({ t, session, mostPlayers, name, onKick: (m) => void confirmKick(m) });
+    footer = <HostLobbyStart session={session} />;
     footerInSecondColumn = true;
   } else if (stage === 'playing') {
-    main = [<HostGameBody key="game" session={session} name={name} />];
-    footer = <HostGameControls session={session} />;
+    main = [
+      <HostGameBody key="game" session={session} name={name} />,
+      <HostScoreboard key="scores" session={session} name={name} final={false} />,
+    ];
+    const controls = <HostGameControls key="controls" session={session} />;
+    // Side by side, the round's buttons head the second column, so a verdict is given with the
+    // score rows in view beside them; in one column the buttons stay pinned below.
+    if (twoColumns) side = [controls];
+    else footer = controls;
   } else {
     main = [
       <h2 key="title" data-testid="live.room.results" style={{ margin: 0, ...heading }}>
@@ -401,47 +278,5 @@ export function HostRoomScreen({
       }
       footerInSecondColumn={footerInSecondColumn}
     />
-  );
-}
-
-function RosterRow({
-  member,
-  name,
-  onKick,
-}: {
-  member: LiveMember;
-  name: string;
-  onKick: () => void;
-}): ReactNode {
-  useTextLanguage();
-  const t = useTqTheme();
-  const u = t.u();
-  return (
-    <div
-      data-testid={`live.room.member.${member.id}`}
-      style={{
-        minHeight: t.sizes.touchTarget,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 3 * u,
-        padding: `${u}px ${3 * u}px`,
-      }}
-    >
-      <TqIconBadge icon={HostIcons.face} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ overflowWrap: 'anywhere', ...t.text('body', t.colors.ink) }}>{name}</span>
-        {member.state !== 'online' && (
-          <span data-testid="live.room.reconnecting" style={t.text('caption', t.colors.inkMuted)}>
-            {roomTexts.reconnecting()}
-          </span>
-        )}
-      </div>
-      <LiveIconButton
-        icon={HostIcons.personRemove}
-        label={roomTexts.removeTooltip(name)}
-        onPressed={onKick}
-        testId={`live.room.kick.${member.id}`}
-      />
-    </div>
   );
 }

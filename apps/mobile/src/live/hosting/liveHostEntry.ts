@@ -1,5 +1,6 @@
 import { type AudienceMode, Preferences, type ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { LiveRoomHostEntry } from '../../kernel/keys/grownUpActions.js';
 import { compiledEndpoints, type Endpoints } from '../../kernel/network/endpoints.js';
 import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
@@ -10,7 +11,7 @@ import { LiveRoomRules } from './LiveRoomRules.js';
 import { ActiveRoomMemoryKey, LiveRoomRulesKey } from './liveHostKeys.js';
 
 /** The hub and every hosting screen arrive as a chunk of their own. */
-export const loadLiveHostKit = () => import('./liveHostKit.js');
+export const loadLiveHostKit = loadOnce(() => import('./liveHostKit.js'));
 
 /** The home's way into hosting: whether it may be offered, and opening the hub once the gate was passed. */
 export class LiveHostEntry implements LiveRoomHostEntry {

@@ -19,9 +19,7 @@ import { padTexts } from './padTexts.js';
 export {
   LIVE_COLUMN_TARGETS,
   LiveActionButton,
-  type LiveActionButtonProps,
   LivePageLayout,
-  type LivePageLayoutProps,
   useMounted,
 } from '../../kernel/rooms/RoomPage.js';
 

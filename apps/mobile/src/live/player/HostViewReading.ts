@@ -1,4 +1,5 @@
 import { isJsonObject, JsonNumber, type JsonValue } from 'tumblequill_core';
+import { shownNickname } from '../../rosters/nickname.js';
 
 function text(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -38,14 +39,15 @@ function sameEntries<T>(
   return same;
 }
 
-const keepText = (v: JsonValue): string | undefined => text(v);
+/** A name of the view as it is shown: a host that skips the name rules hides nothing in it. */
+const keepName = (v: JsonValue): string | undefined => (typeof v === 'string' ? shownNickname(v) : undefined);
 
-function textMap(value: JsonValue | undefined): ReadonlyMap<string, string> {
+function nameMap(value: JsonValue | undefined): ReadonlyMap<string, string> {
   const out = new Map<string, string>();
   // forEach, not the iterator: a view's names and scores run to one entry per player.
   if (isJsonObject(value))
     value.forEach((v, k) => {
-      if (typeof v === 'string') out.set(k, v);
+      if (typeof v === 'string') out.set(k, shownNickname(v));
     });
   return out;
 }
@@ -115,9 +117,9 @@ export class HostViewReading {
     this.names =
       previous !== undefined &&
       ((namesValue !== undefined && namesValue === previous.#namesValue) ||
-        sameEntries(namesValue, previous.names, keepText))
+        sameEntries(namesValue, previous.names, keepName))
         ? previous.names
-        : textMap(namesValue);
+        : nameMap(namesValue);
     const scoresValue = v.get('scores');
     this.#scoresValue = scoresValue;
     if (

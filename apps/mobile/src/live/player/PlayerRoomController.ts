@@ -14,17 +14,8 @@ import type { JoinedRoom } from '../client/rooms.js';
 import { HostViewReading } from './HostViewReading.js';
 
 export type PlayerStage = 'waiting' | 'playing' | 'gameOver' | 'kicked' | 'closed';
-export const PLAYER_STAGES: readonly PlayerStage[] = Object.freeze([
-  'waiting',
-  'playing',
-  'gameOver',
-  'kicked',
-  'closed',
-]);
-export const playerStageText = (stage: PlayerStage): string => `PlayerStage.${stage}`;
 
 export type NameOutcome = 'done' | 'failed' | 'rude' | 'taken' | 'tooOften' | 'tooMany' | 'invalid';
-export const nameOutcomeText = (outcome: NameOutcome): string => `NameOutcome.${outcome}`;
 
 /** The lobby's lock flag and head count, as the room status call answers them. */
 export interface RoomStatusReading {

@@ -45,6 +45,16 @@ export class ServingHubDiscovery implements LocalDiscovery {
     };
   }
 
+  /** Whether a TV served this page: its "/tq-hub" tells a hub's port. A refused request throws. */
+  async servedByTv(): Promise<boolean> {
+    return (await this.#ask()) !== undefined;
+  }
+
+  /**
+   * The page's TV hub, or undefined when no TV served the page. Only a failed request is an
+   * error (a network that refuses); any answer that is not the hub's JSON says "not here": a
+   * host of the app alone (`npm start`, the installed app) answers every path with its page.
+   */
   async #ask(): Promise<DiscoveredHub | undefined> {
     const response = await this.fetch(`${this.origin}${HUB_INFO_PATH}`, {
       method: 'GET',
@@ -52,8 +62,13 @@ export class ServingHubDiscovery implements LocalDiscovery {
       redirect: 'manual',
     });
     if (response.status !== 200) return undefined;
-    const value = parseJson(utf8Decode(new Uint8Array(await response.arrayBuffer())));
-    const port = isJsonObject(value) ? value.get('port') : undefined;
+    let port: unknown;
+    try {
+      const value = parseJson(utf8Decode(new Uint8Array(await response.arrayBuffer())));
+      port = isJsonObject(value) ? value.get('port') : undefined;
+    } catch {
+      return undefined;
+    }
     if (!(port instanceof JsonNumber) || !port.isIntegerText || port.value < 1 || port.value > 65535)
       return undefined;
     return DiscoveredHub.fromService({

@@ -3,7 +3,7 @@ import { DrawingRelayModule } from '../../engine/launch/modules/DrawingRelayModu
 import { ListCards } from '../../engine/testing/ListCards.js';
 import { createDrawingRelayEngine } from '../../games/drawing_relay/DrawingRelayEngine.js';
 import { Sketch } from '../../games/drawing_relay/Sketch.js';
-import { testCard } from '../../games/ispy/testCards.js';
+import { testCard } from '../../games/testing/testCards.js';
 import type { ScriptedPhone } from '../hub/testing/hubDriver.js';
 import type { CborValue } from '../link/cbor.js';
 import { AnswerMessage } from '../link/messages.js';

@@ -35,6 +35,7 @@ export function hostGameRecordOf(host: HostRecordSource, savedAtWall: number): H
   if (!hub) return undefined;
   const adapter = host.adapter;
   const view = adapter?.roundView;
+  const progress = adapter?.keptProgress;
   return {
     sessionId: hub.sessionId,
     savedAtWall,
@@ -46,11 +47,11 @@ export function hostGameRecordOf(host: HostRecordSource, savedAtWall: number): H
     scoreboard: host.scoreboard,
     seatOrder: [...host.seatOrder],
     nextRoundSeq: Math.max(host.nextRoundSeq, adapter ? adapter.lastRoundSeq + 1 : 0),
-    completedRounds: view ? Math.max(0, view.round - 1) : 0,
+    completedRounds: progress?.completedRounds ?? 0,
     totalRounds: view?.total,
     scores: adapter ? [...adapter.scores] : [],
-    turnSlot: adapter?.turnSlot,
-    deal: adapter?.deal?.kept(),
+    turnSlot: progress?.turnSlot,
+    deal: progress?.deal,
   };
 }
 
@@ -64,6 +65,8 @@ export class HostRecordKeeper {
   /** Nothing is kept before the kept game was read back: an early save would overwrite it. */
   #recordRead = false;
   #lastSave = Number.NEGATIVE_INFINITY;
+  /** Where the running game stood (rounds played out, round on show) when last kept at once. */
+  #keptAt: string | undefined;
 
   constructor(o: { storage?: SecureStorage | undefined; clock: Clock; wallClock?: Clock; timers: Timers }) {
     this.#storage = o.storage;
@@ -92,6 +95,27 @@ export class HostRecordKeeper {
       const kept = record();
       if (kept) void storage.write(HOST_GAME_KEY, hostGameRecordText(kept)).catch(() => {});
     }, wait);
+  }
+
+  /**
+   * Writes the record at once, past the once-a-second limit, when the running game stands
+   * somewhere new (`at`): it settled a round (which then shows its outcome for seconds) or showed
+   * the next, and a reload must not go back.
+   */
+  keepProgress(at: string, record: () => HostGameRecord | undefined): void {
+    const storage = this.#storage;
+    if (at === this.#keptAt) return;
+    this.#keptAt = at;
+    const kept = storage && this.#recordRead ? record() : undefined;
+    if (!storage || !kept) return;
+    this.cancel();
+    this.#lastSave = this.#clock.now();
+    void storage.write(HOST_GAME_KEY, hostGameRecordText(kept)).catch(() => {});
+  }
+
+  /** The running game went: the next one is kept from its first round. */
+  progressEnded(): void {
+    this.#keptAt = undefined;
   }
 
   cancel(): void {

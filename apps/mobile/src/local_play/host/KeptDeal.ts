@@ -10,6 +10,8 @@ export interface DealtCard {
 export interface GameDeal {
   readonly seed: number;
   readonly cards: readonly DealtCard[];
+  /** The card of a round played out before the record was written: it is not dealt again. */
+  readonly spent?: string | undefined;
 }
 
 /** A card source that can give a card it dealt before by its id. */
@@ -24,8 +26,8 @@ const SEED_RANGE = 2 ** 30;
 /**
  * The card source of one local game, keeping what it deals. A game resumed after a TV reload
  * deals, while it starts, the last card of each kind again (the opening line, the interrupted
- * round's card), and afterwards none that the game dealt before the reload, unless the source
- * has nothing else.
+ * round's card) unless its round was played out, and afterwards none that the game dealt before
+ * the reload, unless the source has nothing else.
  */
 export class KeptDeal implements CardSource {
   readonly seed: number;
@@ -42,12 +44,13 @@ export class KeptDeal implements CardSource {
     if (resumed && resumed.cards.length > 0) {
       this.#replay = new Map();
       for (const card of resumed.cards) this.#replay.set(card.kind, card.id);
+      for (const [kind, id] of this.#replay) if (id === resumed.spent) this.#replay.delete(kind);
     }
   }
 
-  /** What to keep in the record now. */
-  kept(): GameDeal {
-    return { seed: this.seed, cards: [...this.#cards] };
+  /** What to keep in the record now; `spent` names the card of a round already played out. */
+  kept(spent?: string): GameDeal {
+    return { seed: this.seed, cards: [...this.#cards], ...(spent === undefined ? {} : { spent }) };
   }
 
   /** The game has started: later requests get fresh cards only. */
@@ -79,7 +82,8 @@ export class KeptDeal implements CardSource {
 /** A kept deal read back from a record; undefined when it is not what the host wrote. */
 export function readGameDeal(value: unknown): GameDeal | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const { seed, cards } = value as Record<string, unknown>;
+  const { seed, cards, spent } = value as Record<string, unknown>;
+  if (spent !== undefined && typeof spent !== 'string') return undefined;
   if (typeof seed !== 'number' || !Number.isSafeInteger(seed) || seed < 0 || seed >= SEED_RANGE)
     return undefined;
   if (!Array.isArray(cards) || cards.length > MAX_KEPT_CARDS) return undefined;
@@ -90,5 +94,5 @@ export function readGameDeal(value: unknown): GameDeal | undefined {
     if (typeof kind !== 'string' || typeof id !== 'string') return undefined;
     read.push({ kind, id });
   }
-  return { seed, cards: read };
+  return { seed, cards: read, ...(spent === undefined ? {} : { spent }) };
 }

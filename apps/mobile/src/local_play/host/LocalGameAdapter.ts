@@ -55,6 +55,13 @@ export interface ResumePoint {
   readonly deal?: GameDeal | undefined;
 }
 
+/** What of a running game a record keeps so that a reload goes on from it. */
+export interface KeptProgress {
+  readonly completedRounds: number;
+  readonly turnSlot: number | undefined;
+  readonly deal: GameDeal | undefined;
+}
+
 export type PadEvent = AnswerEvent | VoteEvent | BuzzResolvedEvent;
 
 export interface AdapterBase {
@@ -144,6 +151,34 @@ export abstract class LocalGameAdapter extends ChangeNotifier {
   get turnSlot(): number | undefined {
     const state = this.engine?.state;
     return state ? seatOfPlayerId(state.currentPlayer.id) : undefined;
+  }
+
+  /**
+   * The round on show has its outcome (judged, answered or skipped, its points given) and only
+   * shows it before the next round: a reload now goes on with the next round.
+   */
+  get roundSettled(): boolean {
+    return this.phase === 'revealing';
+  }
+
+  /** Where a TV app reloaded now goes on from: the rounds played out, the next turn, the deal. */
+  get keptProgress(): KeptProgress {
+    const view = this.roundView;
+    const state = this.engine?.state;
+    if (!this.roundSettled || view.phase === 'finished') {
+      return {
+        completedRounds: Math.max(0, view.round - 1),
+        turnSlot: this.turnSlot,
+        deal: this.deal?.kept(),
+      };
+    }
+    const n = state?.players.length ?? 0;
+    const next = state && n > 0 ? state.players[(state.turn + 1) % n] : undefined;
+    return {
+      completedRounds: view.round,
+      turnSlot: next ? seatOfPlayerId(next.id) : undefined,
+      deal: this.deal?.kept(state?.prompt?.id),
+    };
   }
 
   /** The points a seat had from the rounds played before a reload. */

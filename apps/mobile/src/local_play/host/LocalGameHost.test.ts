@@ -269,14 +269,15 @@ describe('what the host remembers', () => {
 describe('the scoreboard the phones read', () => {
   it('holds the first 8 seats of nine phones, and a long name cut whole', async () => {
     const { host, phone } = await withRecorder();
-    const long = `${'a'.repeat(23)}👍🏽 and more`;
+    // Eight characters the nickname rules take, but 32 units: the row's 24 end inside the third astronaut.
+    const long = `Anna${'👩🏽‍🚀'.repeat(4)}`;
     const phones = [phone(long), ...Array.from({ length: 8 }, (_, i) => phone(`P${i}`))];
     host.start();
     expect(host.seatOrder).toHaveLength(8);
     for (const p of phones.filter((p) => p.welcome)) {
       const board = ScoreboardSnapshot.fromWire(lastModule(p, 'scoreboard')!);
       expect(board.entries).toHaveLength(8);
-      expect(board.entries[0]!.name).toBe('a'.repeat(23));
+      expect(board.entries[0]!.name).toBe(`Anna${'👩🏽‍🚀'.repeat(2)}`);
     }
   });
 });

@@ -6,7 +6,6 @@ import {
 } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { DeckPartAssembler } from '../decks/DeckPartAssembler.js';
 import type { HubEvent } from '../hub/hubEvents.js';
-import type { TvHostStage } from '../hub/LocalHostScreenActions.js';
 import { adapterSeed, handicapBySlot } from './adapterLaunchInputs.js';
 import { HostLobby } from './HostLobby.js';
 import { HostRecordKeeper, hostGameRecordOf } from './HostRecordKeeper.js';
@@ -18,16 +17,11 @@ import type { LocalGameHostOptions } from './LocalGameHostOptions.js';
 import { CUSTOM_QUIZ } from './LocalGameRegistry.js';
 
 export { HostedPlayer } from './HostedPlayer.js';
-export { HOST_SAVE_EVERY_MS } from './HostRecordKeeper.js';
-export { TEXT_ASK_TIMEOUT_MS } from './HostTextAsk.js';
+
 export type {
-  GrownUpFlag,
-  HostingSession,
   LocalGameHostOptions,
   OfferedGame,
-  TvAudienceChoice,
 } from './LocalGameHostOptions.js';
-export type { TvHostStage };
 
 export const HOST_TICK_MS = 100;
 
@@ -356,6 +350,10 @@ export class LocalGameHost extends HostLobby {
       this.publishBoard();
     }
     this.cues?.viewChanged(view);
+    if (view.phase !== 'finished')
+      this.#records.keepProgress(`${adapter.keptProgress.completedRounds}/${view.round}`, () =>
+        this.hub && !this.disposed ? hostGameRecordOf(this, this.#records.wallNow) : undefined,
+      );
     this.notifyChanged();
     if (view.phase === 'finished') this.endGame();
   }
@@ -387,6 +385,7 @@ export class LocalGameHost extends HostLobby {
   detachAdapter(): void {
     this.#tickTimer?.cancel();
     this.#tickTimer = undefined;
+    this.#records.progressEnded();
     const adapter = this.adapter;
     this.adapter = undefined;
     if (!adapter) return;
@@ -446,8 +445,18 @@ export class LocalGameHost extends HostLobby {
     this.nextRoundSeq = Math.max(this.nextRoundSeq, record.nextRoundSeq);
     this.seatOrder = Object.freeze([...record.seatOrder]);
     this.scoreboard = record.scoreboard;
-    if (record.stage === 'finished') this.stage = 'finished';
-    if (record.stage !== 'playing') {
+    // A reload while the last round showed its outcome: every round was played out.
+    const played = record.totalRounds !== undefined && record.completedRounds >= record.totalRounds;
+    if (record.stage === 'playing' && played) {
+      this.scoreboard = this.scoreboard.copyWith({
+        entries: this.scoreEntries(new Map(record.scores)),
+        finished: true,
+        scoresHidden: false,
+        roundHidden: false,
+      });
+    }
+    if (record.stage === 'finished' || (record.stage === 'playing' && played)) this.stage = 'finished';
+    if (record.stage !== 'playing' || played) {
       this.publishBoard();
       return;
     }

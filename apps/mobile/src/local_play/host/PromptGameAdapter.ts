@@ -295,6 +295,11 @@ export class PromptGameAdapter extends LocalGameAdapter {
     if (this.phase !== 'finished') this.#nextCard();
   }
 
+  /** A card in its judging window waits for a verdict: only a resolved one is played out. */
+  override get roundSettled(): boolean {
+    return this.phase === 'revealing' && this.#resolved;
+  }
+
   override showHint(): void {
     if (this.phase !== 'asking' || !this.hasPossibleAnswers) return;
     this.#hintShown = true;

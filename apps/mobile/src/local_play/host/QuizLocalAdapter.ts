@@ -41,7 +41,7 @@ import {
 } from './TvRoundView.js';
 
 export { type QuizAdapterTexts, quizAdapterTexts } from './quizAdapterTexts.js';
-export { QUIZ_DEFAULT_SECONDS, QuizAward, quizTimeFactor } from './quizScoring.js';
+export { QuizAward } from './quizScoring.js';
 
 export const QUIZ_REVEAL_TIME: Micros = fromSeconds(6);
 

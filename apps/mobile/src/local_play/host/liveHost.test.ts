@@ -1,7 +1,7 @@
 import { FakeClock, InMemorySecureStorage, SystemTimers } from 'tumblequill_core';
 import { LanWebSocketServer } from 'tumblequill_platform_node';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testCard } from '../../games/ispy/testCards.js';
+import { testCard } from '../../games/testing/testCards.js';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { MemoryDnsSdNetwork } from '../discovery/testing/MemoryDnsSd.js';
 import { HubAcceptor } from '../hub/HubAcceptor.js';
@@ -275,5 +275,96 @@ describe('a TV game over the real link', () => {
       [slots[0], 'Ada'],
       [slots[1], 'Bo'],
     ]);
+  }, 20_000);
+
+  /** A storage whose writes land a while after they are asked for, as a busy TV's do. */
+  class SlowStorage extends InMemorySecureStorage {
+    override async write(key: string, value: string): Promise<void> {
+      await new Promise((r) => setTimeout(r, 150));
+      return super.write(key, value);
+    }
+  }
+
+  it.each([
+    ['while the judged round shows its outcome', false],
+    ['just as the next round shows', true],
+  ])(
+    'comes back in the round after a judged one when reloaded %s, and nobody plays twice',
+    async (_, shown) => {
+      const storage = new SlowStorage();
+      const first = liveHost({ storage, gameId: 'story_chain' });
+      await first.host.startHosting();
+      const port = first.endpoint().port;
+      const phones = ['Ada', 'Bo', 'Cy'].map((nick) => phone(first.endpoint(), CODE, { nick }));
+      await until(() => first.host.players.length === 3 && phones.every((p) => p.client.state === 'joined'));
+      first.host.start();
+      const turns: (number | undefined)[] = [];
+      const words: (string | undefined)[] = [];
+      const judge = (host: LocalGameHost, right: boolean) => {
+        turns.push(host.adapter!.turnSlot);
+        words.push(host.adapter!.roundView.cardText);
+        if (right) host.markRight();
+        else host.markWrong();
+      };
+      judge(first.host, true);
+      first.clock.advance(6100);
+      // Round 2 judged wrong; its outcome shows for longer than the storage takes.
+      judge(first.host, false);
+      await new Promise((r) => setTimeout(r, 300));
+      const next = first.host.adapter!.keptProgress.turnSlot;
+      if (shown) {
+        first.clock.advance(6100);
+        expect(first.host.adapter!.roundView).toMatchObject({ phase: 'asking', round: 3 });
+        expect(first.host.adapter!.turnSlot).toBe(next);
+      } else {
+        expect(first.host.adapter!.roundView).toMatchObject({ phase: 'revealing', round: 2 });
+      }
+      const onShow = first.host.adapter!.roundView;
+
+      await first.lan.close();
+      const second = liveHost({ storage, port });
+      await second.host.startHosting();
+      const host = second.host;
+      expect(host.adapter!.roundView).toMatchObject({ phase: 'asking', round: 3, total: 6 });
+      expect(host.adapter!.turnSlot).toBe(next);
+      if (shown) expect(host.adapter!.roundView.cardText).toBe(onShow.cardText);
+      expect(host.scoreboard.entries.map((e) => e.score).sort()).toEqual([0, 0, 1]);
+      for (let round = 3; round <= 6; round++) {
+        judge(host, true);
+        second.clock.advance(6100);
+      }
+      expect(host.stage).toBe('finished');
+      const slots = phones.map((p) => p.client.slot);
+      expect(slots.map((slot) => turns.filter((t) => t === slot).length)).toEqual([2, 2, 2]);
+      expect(new Set(words).size, words.join(', ')).toBe(6);
+      expect(host.scoreboard.entries.map((e) => e.score)).toEqual(slots.map((s) => (s === turns[1] ? 1 : 2)));
+    },
+    20_000,
+  );
+
+  it('comes back at the results when reloaded while the last round shows its outcome', async () => {
+    const storage = new SlowStorage();
+    const first = liveHost({ storage, gameId: 'story_chain' });
+    await first.host.startHosting();
+    const port = first.endpoint().port;
+    const phones = ['Ada', 'Bo', 'Cy'].map((nick) => phone(first.endpoint(), CODE, { nick }));
+    await until(() => first.host.players.length === 3 && phones.every((p) => p.client.state === 'joined'));
+    first.host.start();
+    for (let round = 1; round <= 6; round++) {
+      if (round === 4) first.host.markWrong();
+      else first.host.markRight();
+      if (round < 6) first.clock.advance(6100);
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    expect(first.host.adapter!.roundView).toMatchObject({ phase: 'revealing', round: 6 });
+    const scores = [...first.host.adapter!.scores.values()];
+
+    await first.lan.close();
+    const second = liveHost({ storage, port });
+    await second.host.startHosting();
+    expect(second.host.stage).toBe('finished');
+    expect(second.host.scoreboard.finished).toBe(true);
+    expect(second.host.scoreboard.entries.map((e) => e.score)).toEqual(scores);
+    await until(() => phones.every((p) => p.client.scoreboardSnapshot?.finished === true), 8000);
   }, 20_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testCard } from '../../games/ispy/testCards.js';
+import { testCard } from '../../games/testing/testCards.js';
 import { ScoreboardSnapshot } from '../../kernel/table/scoreboard/ScoreboardSnapshot.js';
 import { VoteMessage } from '../link/messages.js';
 import { PadState } from '../pads/PadState.js';

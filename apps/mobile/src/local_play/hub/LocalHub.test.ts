@@ -10,6 +10,7 @@ import {
   ResyncMessage,
   VoteMessage,
 } from '../link/messages.js';
+import { joinTexts } from '../phone/padTexts.js';
 import { hubSessionRecordText, parseHubSessionRecord } from './HubSessionRecord.js';
 import type { BuzzResolvedEvent, JoinCodeChangedEvent } from './hubEvents.js';
 import { HubDriver } from './testing/hubDriver.js';
@@ -126,6 +127,30 @@ describe('admission', () => {
     d.player();
     expect(new Set(animals()).size).toBe(3);
   });
+
+  it.each([
+    ['an override that turns "live" round', '\u202Elive', 'nickname:symbols', 'Letters only, please.'],
+    ['two Hangul fillers, which show blank', '\u3164\u3164', 'nickname:symbols', 'Letters only, please.'],
+    ['tag characters after it', 'Ian\u{E0065}\u{E0076}', 'nickname:symbols', 'Letters only, please.'],
+    ['"Z" under 40 combining marks', `Z${'\u0301'.repeat(40)}`, 'nickname:symbols', 'Letters only, please.'],
+    ['thirteen letters', 'Abcdefghijklm', 'nickname:too_long', 'Up to 12 letters.'],
+    ['a phone number', 'Mia 0170', 'nickname:number', 'No phone numbers, years or ages.'],
+  ])(
+    'refuses a newcomer named with %s by the rule it broke, which the pad reads as its name field would',
+    (_, nick, reason, shown) => {
+      const d = new HubDriver();
+      const phone = d.player({ nick });
+      expect([phone.rejectReason, phone.closed]).toEqual([reason, true]);
+      expect(joinTexts.reject(phone.rejectReason)).toBe(shown);
+      expect(d.player({ nick, role: 'scoreboard' }).rejectReason).toBe(reason);
+      expect(d.hub.rosterSeats()).toEqual([]);
+      expect(d.events).toEqual([]);
+      // A refused name is no wrong code: five of them draw no new code.
+      for (let i = 0; i < 5; i++) d.player({ nick });
+      expect(d.hub.joinCode).toBe(d.code);
+      expect(d.player({ nick: 'Mia' }).welcome?.slot).toBe(0);
+    },
+  );
 
   it('refuses a role other than scoreboard and seats scoreboards apart from players', () => {
     const d = new HubDriver();

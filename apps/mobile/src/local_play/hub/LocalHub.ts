@@ -43,25 +43,7 @@ import {
 } from './hubRemoval.js';
 import type { HubConnection } from './hubState.js';
 
-export { type LocalHubOptions, moduleKey } from './HubCore.js';
-export {
-  CODE_ATTEMPT_BUDGET,
-  CODE_LIFETIME_MS,
-  GAME_MASTER_AWAY_MS,
-  HUB_APP_VERSION,
-  HUB_PROTOCOL,
-  INVITE_LIFETIME_MS,
-  INVITE_PRUNE_AFTER_MS,
-  MAX_PLAYERS,
-  MAX_SCOREBOARDS,
-  RATE_LIMIT,
-  RATE_WINDOW_MS,
-  REJOIN_WINDOW_MS,
-  RESUME_KEY_BYTES,
-  ROUND_TRIP_CAP_MS,
-  SCOREBOARD_MODULES,
-  SILENCE_LIMIT_MS,
-} from './hubLimits.js';
+export type { LocalHubOptions } from './HubCore.js';
 
 const MODULE_NAME_MAX = 48;
 

@@ -3,6 +3,7 @@ import { type JoinSecret, JoinToken } from '../link/JoinSecret.js';
 import type { LocalEnvelope } from '../link/LocalEnvelope.js';
 import { type HelloMessage, type JoinMessage, WelcomeMessage } from '../link/messages.js';
 import { PlayerProfile } from '../link/PlayerProfile.js';
+import { nicknameRejectReason } from '../link/rejectReasons.js';
 import type { HubCore } from './HubCore.js';
 import {
   CODE_LIFETIME_MS,
@@ -81,7 +82,7 @@ function admit(hub: HubCore, connection: HubConnection, join: JoinMessage): void
   if (member) {
     forgetChannel(hub, member.channel, connection.id);
   } else {
-    const refusal = newcomerRefusal(hub, byCode, byInvite);
+    const refusal = newcomerRefusal(hub, byCode, byInvite) ?? nicknameRefusal(join.profile);
     if (refusal) {
       hub.reject(connection.id, refusal);
       return;
@@ -153,6 +154,16 @@ function newcomerRefusal(
   return undefined;
 }
 
+/**
+ * Why a newcomer's name may not be seated: the nickname rules every name field applies, checked
+ * here too, since a phone that skips the form sends any name. A returning phone keeps the name it
+ * was first seated with.
+ */
+function nicknameRefusal(profile: PlayerProfile): string | undefined {
+  const issue = profile.nicknameIssue();
+  return issue === undefined ? undefined : nicknameRejectReason(issue);
+}
+
 function admitScoreboard(
   hub: HubCore,
   connection: HubConnection,
@@ -170,7 +181,7 @@ function admitScoreboard(
   if (board) {
     forgetChannel(hub, board.channel, connection.id);
   } else {
-    const refusal = newcomerRefusal(hub, byCode, byInvite);
+    const refusal = newcomerRefusal(hub, byCode, byInvite) ?? nicknameRefusal(join.profile);
     if (refusal) {
       hub.reject(connection.id, refusal);
       return;

@@ -53,18 +53,9 @@ export type HubEvent =
 export type HubEventSink = (event: HubEvent) => void;
 
 type EventOf<T extends HubEvent['type']> = Extract<HubEvent, { type: T }>;
-export type PlayerJoinedEvent = EventOf<'playerJoined'>;
-export type PlayerDisconnectedEvent = EventOf<'playerDisconnected'>;
-export type PlayerRemovedEvent = EventOf<'playerRemoved'>;
-export type ScoreboardJoinedEvent = EventOf<'scoreboardJoined'>;
-export type ScoreboardDisconnectedEvent = EventOf<'scoreboardDisconnected'>;
-export type ScoreboardRemovedEvent = EventOf<'scoreboardRemoved'>;
-export type GameMasterChangedEvent = EventOf<'gameMasterChanged'>;
 export type GameMasterCommandEvent = EventOf<'gameMasterCommand'>;
 export type AnswerEvent = EventOf<'answer'>;
 export type VoteEvent = EventOf<'vote'>;
 export type DeckPartEvent = EventOf<'deckPart'>;
 export type BuzzResolvedEvent = EventOf<'buzzResolved'>;
-export type TextReplyEvent = EventOf<'textReply'>;
-export type AudienceReplyEvent = EventOf<'audienceReply'>;
 export type JoinCodeChangedEvent = EventOf<'joinCodeChanged'>;

@@ -1,3 +1,4 @@
+import { checkNickname, type NicknameIssue } from '../../rosters/nickname.js';
 import type { CborMap, CborValue } from './cbor.js';
 
 const IDENTIFIER = /^[a-z][a-z0-9_]{0,15}$/;
@@ -32,8 +33,26 @@ export class PlayerProfile {
     readonly pattern: number,
   ) {}
 
-  /** The first broken rule, in the order nick, band, avatar; undefined when valid. */
+  /**
+   * The first broken rule, in the order nick, band, avatar; undefined when valid. The nick follows
+   * the nickname rules of every name field, so a phone that skips its form is held to them too.
+   */
   problem(): ProfileProblem | undefined {
+    if (this.nicknameIssue() !== undefined) return 'nickname';
+    return this.wireProblem();
+  }
+
+  /** Why the nick breaks the nickname rules, or undefined. */
+  nicknameIssue(): NicknameIssue | undefined {
+    return checkNickname(this.nick);
+  }
+
+  /**
+   * The first broken rule of what a message must hold to be read at all (a nick of text without
+   * controls, at most 48 units); the nickname rules are left to whoever seats the name, which can
+   * then say why it refused.
+   */
+  wireProblem(): ProfileProblem | undefined {
     const nick = this.nick;
     if (nick.trim().length === 0 || nick.length > NICK_MAX || hasControl(nick)) return 'nickname';
     if (!IDENTIFIER.test(this.band)) return 'band';

@@ -479,8 +479,3 @@ export function cborDecode(bytes: Uint8Array): CborValue {
   if (reader.pos !== bytes.length) throw new CborException('trailing bytes');
   return value;
 }
-
-/** A map built from entries, for writing messages. */
-export function cborMap(entries: Iterable<readonly [string, CborValue]>): CborMap {
-  return new Map(entries);
-}

@@ -45,14 +45,13 @@ export {
   TextReplyMessage,
   VoteMessage,
 } from './gameMessages.js';
-export { JOIN_CODE_SYMBOLS, LocalMessage } from './LocalMessage.js';
+export { LocalMessage } from './LocalMessage.js';
 export {
   AckMessage,
   EndMessage,
   HelloMessage,
   JoinMessage,
   LeaveMessage,
-  MAX_ROSTER_SEATS,
   PingMessage,
   PongMessage,
   RejectMessage,

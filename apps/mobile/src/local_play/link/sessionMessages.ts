@@ -65,7 +65,7 @@ export class JoinMessage extends LocalMessage {
   }
   static read(r: MessageFieldReader): JoinMessage {
     const profile = PlayerProfile.fromEntries(r.map);
-    if (!profile || profile.problem() !== undefined) throw new ProtocolException('bad_profile');
+    if (!profile || profile.wireProblem() !== undefined) throw new ProtocolException('bad_profile');
     return new JoinMessage(
       profile,
       r.bytes16('proof'),
@@ -161,7 +161,7 @@ export class RosterMessage extends LocalMessage {
       const profile = PlayerProfile.fromEntries(entry);
       const slot = entry.get('slot');
       const connected = entry.get('connected');
-      if (!profile || profile.problem() !== undefined) throw new ProtocolException('roster');
+      if (!profile || profile.wireProblem() !== undefined) throw new ProtocolException('roster');
       if (typeof slot !== 'bigint' || typeof connected !== 'boolean') throw new ProtocolException('roster');
       const n = Number(slot);
       if (!Number.isSafeInteger(n)) throw new ProtocolException('roster');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTextLanguage, useTqTheme } from 'tumblequill_ui';
-import { cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
+import { cssColor, TQ_ERROR_COLOR, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { checkNickname, cleanTypedNickname, isNicknameAcceptable } from '../../rosters/nickname.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import { joinPictureName } from '../tv/joinPictures.js';
 import { JoinCodeSlots, JoinPictureKey, JoinRoleButton } from './joinViews.js';
 import { FilledButton, fieldStyle } from './PadControls.js';
@@ -34,6 +35,9 @@ export function JoinForm(p: {
   const t = useTqTheme();
   const u = t.u();
   const nameOk = isNicknameAcceptable(p.nickname);
+  // An empty field asks for nothing yet; any other refused name says why Join is off.
+  const issue = checkNickname(p.nickname);
+  const nameIssue = issue === undefined || issue === 'empty' ? undefined : issue;
   const ready = canJoin(p.nickname, p.picked, p.invited);
   const label = { margin: 0, ...t.text('label', t.colors.ink) };
   return (
@@ -78,11 +82,23 @@ export function JoinForm(p: {
         autoComplete="off"
         enterKeyHint="done"
         aria-describedby="join.nickname.hint"
+        aria-invalid={nameIssue !== undefined}
         onChange={(e) => p.onNickname(cleanTypedNickname(e.target.value))}
-        style={fieldStyle(t)}
+        style={{
+          ...fieldStyle(t),
+          border: `${t.radii.hairline}px solid ${cssColor(nameIssue === undefined ? t.colors.line : TQ_ERROR_COLOR)}`,
+        }}
       />
-      <p id="join.nickname.hint" style={{ margin: 0, ...t.text('caption', t.colors.inkMuted) }}>
-        {tx.nameHint()}
+      <p
+        id="join.nickname.hint"
+        data-testid={nameIssue === undefined ? 'join.nickname.hint' : 'join.nickname.issue'}
+        aria-live="polite"
+        style={{
+          margin: 0,
+          ...t.text('caption', nameIssue === undefined ? t.colors.inkMuted : TQ_ERROR_COLOR),
+        }}
+      >
+        {nameIssue === undefined ? tx.nameHint() : nicknameIssueText(nameIssue)}
       </p>
       {p.invited ? (
         <p data-testid="join.invited" style={{ margin: 0, ...t.text('body', t.colors.ink) }}>

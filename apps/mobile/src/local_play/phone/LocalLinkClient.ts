@@ -112,6 +112,8 @@ export class LocalLinkClient {
   readonly #modules = new Map<string, Map<string, CborValue>>();
   readonly #moduleRevs = new Map<string, number>();
   readonly #resync = new Map<string, number>();
+  /** Set by a welcome: the next pong names every module the hub holds, and the others go. */
+  #pruneAtPong = false;
 
   constructor(options: LocalLinkClientOptions) {
     const problem = options.profile.problem();
@@ -322,6 +324,12 @@ export class LocalLinkClient {
       return;
     }
     this.slot = welcome.slot;
+    // The hub behind a new channel may be a reloaded TV app, whose roster and module revisions
+    // began again at 0: what it sends from here on is its numbering, whatever was held before.
+    this.#rosterRev = 0;
+    this.#moduleRevs.clear();
+    this.#resync.clear();
+    this.#pruneAtPong = true;
     if (welcome.rj) this.rejoinCode = new JoinCode(welcome.rj);
     if (welcome.rk) this.#resumeKey = new JoinToken(welcome.rk);
     this.setState('joined');
@@ -374,9 +382,23 @@ export class LocalLinkClient {
       this.#pingSentAt = undefined;
     }
     if (pong.rosterRev > this.#rosterRev) this.requestResync(ROSTER_MODULE);
+    if (this.#pruneAtPong) this.#pruneModules(pong.revs);
     for (const [name, rev] of pong.revs) {
       if (rev > (this.#moduleRevs.get(name) ?? 0)) this.requestResync(name);
     }
+  }
+
+  /** Forgets the modules a hub met again no longer holds (a reloaded TV app has not set them). */
+  #pruneModules(held: ReadonlyMap<string, number>): void {
+    this.#pruneAtPong = false;
+    let pruned = false;
+    for (const name of [...this.#modules.keys()]) {
+      if (held.has(name)) continue;
+      this.#modules.delete(name);
+      this.#moduleRevs.delete(name);
+      pruned = true;
+    }
+    if (pruned) this.#onEvent({ kind: 'ModuleUpdated' });
   }
 
   requestResync(module: string): void {

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FakeClock, InMemorySecureStorage, SeededRandom, SystemTimers } from 'tumblequill_core';
-import { keepIdleSockets, LanWebSocketServer } from 'tumblequill_platform_node';
+import { LanWebSocketServer } from 'tumblequill_platform_node';
+import { keepIdleSockets } from 'tumblequill_platform_node/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DnsSdDiscovery } from '../discovery/LocalDiscovery.js';
 import { ServingHubDiscovery } from '../discovery/ServingHubDiscovery.js';

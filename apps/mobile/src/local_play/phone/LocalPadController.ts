@@ -23,8 +23,6 @@ export type {
   JoinStage,
   LocalNetworkStatus,
   LocalPadControllerOptions,
-  PhoneAvatar,
-  ScreenWakeLock,
 } from './LocalPadControllerOptions.js';
 
 export const FIND_HUB_LIMIT_MS = 10_000;

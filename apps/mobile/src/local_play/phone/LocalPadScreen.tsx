@@ -63,6 +63,7 @@ function useController(controller: LocalPadController): number {
  */
 export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   useTextLanguage();
+  const t = useTqTheme();
   const { controller } = props;
   useController(controller);
   const mounted = useMounted();
@@ -200,7 +201,11 @@ export function LocalPadScreen(props: LocalPadScreenProps): ReactNode {
   let body: ReactNode[];
   if (step === 'elsewhere') {
     body = [
-      <h2 key="h" style={{ margin: 0 }} data-testid="join.elsewhere">
+      <h2
+        key="h"
+        style={{ margin: 0, ...t.text('title', t.colors.ink), textAlign: 'center' }}
+        data-testid="join.elsewhere"
+      >
         {tx.elsewhereTitle()}
       </h2>,
       <JoinStatusMessage key="s" text={tx.elsewhere()} busy={false} />,

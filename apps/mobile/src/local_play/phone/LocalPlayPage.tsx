@@ -9,7 +9,7 @@ import { useAudienceMode } from '../../kernel/settings/audience/AudienceScope.js
 import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { RosterService } from '../../rosters/index.js';
 import { normaliseNickname } from '../../rosters/nickname.js';
-import { HUB_INFO_PATH } from '../discovery/ServingHubDiscovery.js';
+import { ServingHubDiscovery } from '../discovery/ServingHubDiscovery.js';
 import { LocalPlay } from '../LocalPlay.js';
 import { peekPendingInvite, takePendingInvite } from '../launchFragment.js';
 import { JoinPayload } from '../link/JoinPayload.js';
@@ -17,13 +17,16 @@ import { LocalJoinController, type LocalJoinSettings } from './LocalJoinControll
 import type { LocalNetworkStatus, LocalPadController } from './LocalPadController.js';
 import { LocalPadScreen } from './LocalPadScreen.js';
 
-/** Whether the page came from a TV host shell whose hub listens: its "/tq-hub" answers. */
-async function servedByTv(): Promise<boolean> {
-  const response = await fetch(`${location.origin}${HUB_INFO_PATH}`, {
-    cache: 'no-store',
-    redirect: 'manual',
-  });
-  return response.status === 200;
+/**
+ * Whether the page came from a TV host shell whose hub listens: its "/tq-hub" tells the hub's
+ * port. A page served by anything else gets the app's own page there, or nothing.
+ */
+function servedByTv(): Promise<boolean> {
+  const discovery = new ServingHubDiscovery(
+    (url, init) => fetch(url, { ...(init as RequestInit), cache: 'no-store' }),
+    location.origin,
+  );
+  return discovery.servedByTv();
 }
 
 /**

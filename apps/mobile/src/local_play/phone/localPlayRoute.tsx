@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { LazyScreen } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { LOCAL_PLAY_PATH } from '../launchFragment.js';
 
 // The join form, the pads and the game master's panel are a chunk of their own.
-const loadLocalPlayPage = () => import('./LocalPlayPage.js');
+const loadLocalPlayPage = loadOnce(() => import('./LocalPlayPage.js'));
 
 /** The phone's local-play page; `onClose` leaves it (the way back to the home by default). */
 export function localPlayPageElement(onClose: () => void): ReactNode {

@@ -1,4 +1,6 @@
 import { pickText } from 'tumblequill_core';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
+import { nicknameIssueOfReason } from '../link/rejectReasons.js';
 
 /** The phone's texts of a local game: joining, the pads, the game master's panel, the scanner. */
 export const joinTexts = {
@@ -279,6 +281,9 @@ export const joinTexts = {
     pickText('Nein, danke', 'No, thanks', 'No, gracias', 'नहीं, धन्यवाद', 'Tidak, terima kasih'),
   audienceYes: () => pickText('Ja, bitte', 'Yes, please', 'Sí, por favor', 'हाँ, ज़रूर', 'Ya, boleh'),
   reject: (reason: string | undefined) => {
+    // A name the TV refused reads as the name field would have said it.
+    const nameIssue = nicknameIssueOfReason(reason);
+    if (nameIssue !== undefined) return nicknameIssueText(nameIssue);
     switch (reason) {
       case 'bad_code':
         return pickText(

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { InMemorySecureStorage, SystemTimers } from 'tumblequill_core';
+import { BonjourDnsSd } from 'tumblequill_platform_node';
 import {
-  BonjourDnsSd,
   canMakePrivateNetwork,
   inPrivateNetwork,
   runInPrivateNetwork,
-} from 'tumblequill_platform_node';
+} from 'tumblequill_platform_node/testing';
 import { TvHostShell } from 'tumblequill_tv_host';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';

@@ -14,7 +14,8 @@ import { HotspotOffNotice } from './HotspotOffNotice.js';
 import { TvAudienceQuestion, TvGrownUpsBanner } from './TvAudience.js';
 import { TvFailedView, TvHandScoredBoard, TvResultsView } from './TvBoard.js';
 import { TvGameView } from './TvGameView.js';
-import { TvLobbyView, TvPlayerChip } from './TvLobbyView.js';
+import { TvPlayerChip } from './TvLobbyParts.js';
+import { TvLobbyView } from './TvLobbyView.js';
 import { tvLocalTexts as tx } from './tvLocalTexts.js';
 import { useTvReadAloud } from './tvReadAloud.js';
 

@@ -13,6 +13,7 @@ import {
 import { useParentalGate } from '../../kernel/settings/audience/useGateContext.js';
 import { guidesLoaded, howToPlayFor, loadGuides } from '../../kernel/table/howto/guides.js';
 import type { RoundsChoice } from '../../kernel/table/round/RoundsChoice.js';
+import { ScaleDownToFit } from '../../kernel/table/ScaleDownToFit.js';
 import { TvGameArtPanel } from '../../kernel/tv/TvGameArtPanel.js';
 import { TvHowToPages } from '../../kernel/tv/TvHowToPages.js';
 import { TvButton, TvCaptionedTile, TvChoiceRow } from '../../kernel/tv/TvWidgets.js';
@@ -43,7 +44,7 @@ export function TvAudienceQuestion({
   const l10n = useAppLocalizations();
   const u = t.u();
   const grownUps = host.gameHasGrownupContent(host.gameId);
-  // The game's rules stand under its art once the guides have arrived.
+  // The game's rules stand beside its art once the guides have arrived.
   const [, guidesArrived] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!guidesLoaded()) loadGuides().then(guidesArrived, () => {});
@@ -52,8 +53,10 @@ export function TvAudienceQuestion({
   // Text enlarged beyond 115 %: everything in one column.
   const stacked = useMediaQuerySelector(readTextScale) * 10 > 11.5;
   const besideArt = (art !== undefined || guide !== undefined) && !stacked;
+  // The rules need a reading width: beside them the art shrinks to a small card over them.
+  const withRules = besideArt && guide !== undefined;
   const caption = { margin: 0, ...t.type.css('body', t.colors.ink) };
-  return (
+  const layout = (
     <div
       data-testid="tv.audience.layout"
       data-stacked={stacked || undefined}
@@ -61,14 +64,15 @@ export function TvAudienceQuestion({
         display: 'flex',
         flexDirection: besideArt ? 'row' : 'column',
         gap: 4 * u,
-        padding: `${4 * u}px ${6 * u}px`,
+        // Room for a focused row's lift and ring inside the box that holds the question to the stage.
+        padding: `${2 * u}px ${3 * u}px`,
         alignItems: besideArt ? 'flex-start' : 'stretch',
       }}
     >
       <div
         data-testid="tv.audience"
         style={{
-          flex: besideArt ? '14 1 0' : undefined,
+          flex: besideArt ? (withRules ? '4 1 0' : '14 1 0') : undefined,
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
@@ -113,37 +117,48 @@ export function TvAudienceQuestion({
         </div>
         <TvGrownUpsBanner host={host} />
         {host.canConfirmOnTv && <ConfirmOnTv host={host} />}
+        {/* Two equal pills side by side while both labels fit; a label too long for half the
+            column puts Back under Continue rather than run past its pill. */}
         <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: stacked ? '1fr' : 'repeat(2, minmax(0, 1fr))',
-            gap: 3 * u,
-          }}
+          style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', flexWrap: 'wrap', gap: 3 * u }}
         >
-          <TvButton
-            testId="tv.audience.continue"
-            label={l10n.grownUpsContinue}
-            primary
-            onPressed={onContinue}
-          />
-          <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
+          <div style={{ flex: '1 1 0', minWidth: 'max-content' }}>
+            <TvButton
+              testId="tv.audience.continue"
+              label={l10n.grownUpsContinue}
+              primary
+              onPressed={onContinue}
+            />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 'max-content' }}>
+            <TvButton testId="tv.audience.back" label={tx.back()} onPressed={onBack} />
+          </div>
         </div>
       </div>
       {(art !== undefined || guide !== undefined) && (
         <div
           style={{
-            flex: besideArt ? '7 1 0' : undefined,
+            flex: besideArt ? (withRules ? '5 1 0' : '7 1 0') : undefined,
             minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
-            gap: 4 * u,
+            gap: 3 * u,
           }}
         >
-          {art !== undefined && <TvGameArtPanel title={title} art={art} />}
+          {art !== undefined && <TvGameArtPanel title={title} art={art} compact={withRules} />}
           {guide && <TvHowToPages title={title} guide={guide} />}
         </div>
       )}
     </div>
+  );
+  // Beside each other the pieces fit the stage; should a long page of rules still pass its foot,
+  // the whole question is drawn smaller rather than cut. Stacked for large text, it scrolls.
+  return stacked ? (
+    layout
+  ) : (
+    <ScaleDownToFit align="start" style={{ height: '100%' }}>
+      {layout}
+    </ScaleDownToFit>
   );
 }
 

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { TvRoundView } from '../host/TvRoundView.js';
 import { DrawingBody } from './TvDrawingBody.js';
 import { Controls, type TvGameActions } from './TvGameControls.js';
-import { PlayerBoxes, playerBoxLabel, statusLabel, TvPlayerBox } from './TvPlayerBox.js';
+import { PlayerBoxes } from './TvPlayerBox.js';
 import { OptionsBody, TvGameCard, TvLettersPanel, TvQuestionPanel } from './TvRoundPanels.js';
 import { TvRoundResult } from './TvRoundResult.js';
 import { type BoxLayout, playerBoxWidth, timerBar } from './tvGameLayout.js';
@@ -14,16 +14,7 @@ import { TV_HIGHLIGHT } from './tvGameStyles.js';
 import { tvGameTexts as gx } from './tvGameTexts.js';
 
 export type { TvGameActions };
-export {
-  playerBoxLabel,
-  statusLabel,
-  TV_HIGHLIGHT,
-  TvGameCard,
-  TvLettersPanel,
-  TvPlayerBox,
-  TvQuestionPanel,
-  TvRoundResult,
-};
+export { TV_HIGHLIGHT, TvGameCard, TvLettersPanel, TvQuestionPanel, TvRoundResult };
 
 const ms = (micros: number) => micros / 1000;
 

@@ -1,12 +1,13 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { RoutePage } from '../../kernel/routes/RouteStack.js';
 import { shellToken } from '../launchFragment.js';
 import { LOCAL_HOST_ROUTE } from './localHostRouteName.js';
 
-const ResumedHostPage = lazy(() =>
-  import('./localHostRoute.js').then((m) => ({ default: m.ResumedHostPage })),
-);
+const loadLocalHostRoute = loadOnce(() => import('./localHostRoute.js'));
+
+const ResumedHostPage = lazy(() => loadLocalHostRoute().then((m) => ({ default: m.ResumedHostPage })));
 
 /**
  * The page for the route the app opens with after a reload of the TV window: the local game again,

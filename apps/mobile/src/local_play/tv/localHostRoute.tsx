@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import { FlagSnapshot } from 'tumblequill_flags';
 import { TQ_GAMES, useMaybeFlagSnapshot } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { type RoutePage, useRouteNavigator } from '../../kernel/routes/RouteStack.js';
 import type { OfferedGame } from '../host/LocalGameHost.js';
 import { LocalPlay } from '../LocalPlay.js';
@@ -10,11 +11,12 @@ import { LOCAL_HOST_ROUTE } from './localHostRouteName.js';
 
 type HostScreen = typeof import('./LocalHostScreen.js').LocalHostScreen;
 let loadedScreen: HostScreen | undefined;
-const loadLocalHostScreen = () =>
+const loadLocalHostScreen = loadOnce(() =>
   import('./LocalHostScreen.js').then((m) => {
     loadedScreen = m.LocalHostScreen;
     return m;
-  });
+  }),
+);
 const LazyHostScreen = lazy(() => loadLocalHostScreen().then((m) => ({ default: m.LocalHostScreen })));
 
 /**

@@ -213,9 +213,12 @@ describe('the audience question', () => {
     expect(art?.getAttribute('data-game')).toBe(game);
     if (art) {
       expect(art.textContent).toContain('Story Chain');
-      expect(layout.lastElementChild?.contains(art)).toBe(true);
+      // After the choices: beside them in a row, under them when stacked.
+      const after = screen.getByTestId('tv.audience').compareDocumentPosition(art);
+      expect(after & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(layout.contains(art)).toBe(true);
     }
-    // The game's rules stand last, under the art, once the guides are in.
+    // The game's rules stand last, after the art, once the guides are in.
     await waitFor(() => expect(screen.getByTestId('tv.howto.page')).toBeTruthy());
     expect(layout.lastElementChild?.contains(screen.getByTestId('tv.howto.page'))).toBe(true);
   });

@@ -1,8 +1,9 @@
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import type { MessageRoutes, PushOpened } from '../../kernel/messages/messageKeys.js';
 import type { NoticeContext } from '../../kernel/messages/noticeContext.js';
 import { MessageCta } from './Notice.js';
 
-const loadActions = () => import('./ui/noticeActions.js');
+const loadActions = loadOnce(() => import('./ui/noticeActions.js'));
 
 /**
  * The messages' routes for the home's opened push links: the inbox (at a notice when given) and

@@ -17,8 +17,6 @@ export function pushCategoryOfWire(name: unknown): PushCategory | undefined {
   return PUSH_CATEGORIES.find((c) => WIRE[c] === name);
 }
 
-export const pushCategoryText = (category: PushCategory): string => `PushCategory.${category}`;
-
 /** The category's title, in the current text language. */
 export function pushCategoryTitle(category: PushCategory): string {
   switch (category) {
@@ -246,8 +244,6 @@ export class PushChoices extends ValueRecord {
 
 /** The system's permission to show notifications. */
 export type PushPermission = 'granted' | 'denied' | 'notDetermined';
-export const pushPermissionText = (p: PushPermission): string => `PushPermission.${p}`;
 
 /** What an opt-in did. */
 export type PushOptInResult = 'on' | 'blocked' | 'disabled' | 'unavailable';
-export const pushOptInResultText = (r: PushOptInResult): string => `PushOptInResult.${r}`;

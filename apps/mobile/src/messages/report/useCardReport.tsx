@@ -1,10 +1,13 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useGateContext } from '../../kernel/settings/audience/useGateContext.js';
 import type { ReportCard } from '../../kernel/table/card_table/tableScopes.js';
 import { useLateSnackBar } from '../../kernel/widgets/lateSnackBar.js';
+
+const loadOpenReportSheet = loadOnce(() => import('./openReportSheet.js'));
 
 /**
  * The home's card report for the pause sheets of its rounds (none without a registry), and the
@@ -22,7 +25,7 @@ export function useCardReport(): { readonly report: ReportCard | undefined; read
     () =>
       registry
         ? (card) => {
-            void import('./openReportSheet.js').then(({ openReportSheet }) =>
+            void loadOpenReportSheet().then(({ openReportSheet }) =>
               openReportSheet(registry, now.current.gate, now.current.navigator, card, (text) =>
                 now.current.show(text),
               ),

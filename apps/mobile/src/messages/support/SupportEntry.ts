@@ -10,6 +10,7 @@ import {
   SystemClock,
 } from 'tumblequill_core';
 import { FlagRegistry, type FlagSnapshot } from 'tumblequill_flags';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import {
   type SupportForms,
   SupportFormsKey,
@@ -20,6 +21,8 @@ import type { SessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { AppFeedbackService } from '../../kernel/update/AppFeedbackService.js';
 import { AppLocaleTag } from '../../l10n/LocaleSetting.js';
 import { type SupportDeviceInfo, SupportService } from './SupportService.js';
+
+const loadSupportScreens = loadOnce(() => import('./supportScreens.js'));
 
 export const ACCOUNT_RECORD_KEY = 'account.v1';
 
@@ -78,11 +81,11 @@ export function registerSupportServices(
       },
       feedback: () => new AppFeedbackService(() => r.maybe(ApiClient)),
       openForm: async (navigator, type) => {
-        const { openHelpFeedbackForm } = await import('./supportScreens.js');
+        const { openHelpFeedbackForm } = await loadSupportScreens();
         await openHelpFeedbackForm(navigator, entry, r.maybe(ClockService) ?? SystemClock, type);
       },
       openSuggestion: async (navigator) => {
-        const { openSuggestNextPage } = await import('./supportScreens.js');
+        const { openSuggestNextPage } = await loadSupportScreens();
         await openSuggestNextPage(navigator, entry);
       },
     };

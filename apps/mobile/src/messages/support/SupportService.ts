@@ -46,13 +46,6 @@ export interface SupportDeviceInfo {
   readonly flags: ReadonlyMap<string, boolean>;
 }
 
-const OS_VERSION = /^(Android|iOS|iPadOS) [0-9]{1,3}(\.[0-9]{1,3}){0,2}$/;
-
-/** The OS line kept only when it has the expected form. */
-export function checkedOsVersion(text: string | undefined): string | undefined {
-  return text !== undefined && OS_VERSION.test(text) ? text : undefined;
-}
-
 /** What is sent: the trimmed form data, the locale and the optional device facts. */
 export class SupportMessage {
   constructor(

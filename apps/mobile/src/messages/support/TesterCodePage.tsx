@@ -11,6 +11,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { GameActionButton } from '../../kernel/table/widgets/GameActionButton.js';
+import { BesideOrUnder, useOneLineWidth } from '../../kernel/widgets/BesideOrUnder.js';
 import { PageColumn } from '../../kernel/widgets/PageColumn.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
@@ -135,19 +136,19 @@ export function TesterCodePage({
         ]
       : tokens.map((token) => (
           <TqPanel key={token.cohort}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: t.u(2), flexWrap: 'wrap' }}>
-              <span style={{ ...t.text('body', t.colors.ink), flex: '1 1 12em' }}>
-                {l10n.cohortUntilDate(cohortLabel(token.cohort, l10n), formatDate(token.expMs))}
-              </span>
-              <button
-                type="button"
-                data-testid={`tester_code.remove.${token.cohort}`}
-                onClick={() => void service.remove(token.cohort)}
-                style={{ ...outlinedButtonStyle(t).base, width: 'auto' }}
-              >
-                {l10n.removeTesterCode}
-              </button>
-            </div>
+            <TesterTokenRow
+              text={l10n.cohortUntilDate(cohortLabel(token.cohort, l10n), formatDate(token.expMs))}
+              action={
+                <button
+                  type="button"
+                  data-testid={`tester_code.remove.${token.cohort}`}
+                  onClick={() => void service.remove(token.cohort)}
+                  style={{ ...outlinedButtonStyle(t).base, width: 'auto' }}
+                >
+                  {l10n.removeTesterCode}
+                </button>
+              }
+            />
           </TqPanel>
         ))),
   ];
@@ -157,6 +158,20 @@ export function TesterCodePage({
       title={l10n.testerCode}
       semanticLabel={l10n.testerCode}
       primary={[<PageColumn key="column">{views}</PageColumn>]}
+    />
+  );
+}
+
+/** A code's cohort and end date, its remove button beside it when both fit, under it otherwise. */
+function TesterTokenRow({ text, action }: { text: string; action: ReactNode }): ReactNode {
+  const t = useTqTheme();
+  const style = { ...t.type.style('body'), color: t.colors.ink };
+  return (
+    <BesideOrUnder
+      gap={t.u(2)}
+      leadWidth={Math.ceil(useOneLineWidth(text, style))}
+      lead={<span style={t.text('body', t.colors.ink)}>{text}</span>}
+      action={action}
     />
   );
 }

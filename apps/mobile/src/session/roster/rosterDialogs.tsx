@@ -8,7 +8,7 @@ import {
   useTqTheme,
 } from 'tumblequill_ui';
 import { checkNickname, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
-import { nicknameIssueText } from '../start/seatTexts.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import { EditorTextButton, NicknameField } from './editorControls.js';
 import { rosterTexts } from './rosterTexts.js';
 

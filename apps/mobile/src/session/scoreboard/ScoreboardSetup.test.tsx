@@ -57,6 +57,22 @@ describe('the scoreboard setup', () => {
     expect(screen.getByTestId('scoreboard_setup.names').textContent).toBe('Mia, Leo, Ada');
   });
 
+  it('says the saved players could not be read, not to add players, while the rosters cannot be read', async () => {
+    rosters = new RosterService(
+      {
+        load: () => Promise.reject(new Error('file is not a database')),
+        save: async () => {},
+        clear: async () => {},
+      },
+      { multiRosterEnabled: () => true, log: () => {} },
+    );
+    await rosters.load();
+    open(undefined);
+    expect(screen.getByRole('alert').textContent).toContain('The saved players could not be read');
+    expect(screen.queryByTestId('scoreboard_setup.not_ready')).toBeNull();
+    expect(screen.queryByTestId('scoreboard_setup.start')).toBeNull();
+  });
+
   it.each([
     ['a refusal', async () => false],
     ['a cancelled sheet', async () => undefined as unknown as boolean],

@@ -6,6 +6,7 @@ import { ScoreboardEntry, ScoreboardSnapshot } from '../../kernel/table/scoreboa
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
 import type { RosterService, SavedRoster } from '../../rosters/index.js';
+import { UnreadableRosterNote } from '../roster/UnreadableRosterNote.js';
 import { ScoreboardController } from './ScoreboardController.js';
 import { type ScoreboardRelease, ScoreboardScreen } from './ScoreboardScreen.js';
 import { ScoreboardIcons } from './scoreboardTexts.js';
@@ -95,7 +96,9 @@ export function ScoreboardSetup({
   const roster = rosters.activeRoster;
   const ready = roster.roster.isPlayable;
   const views: ReactNode[] = [body(l10n.propThisTabletUp, true)];
-  if (ready) {
+  if (rosters.unreadable) {
+    views.push(<UnreadableRosterNote rosters={rosters} testId="scoreboard_setup.roster_unreadable" />);
+  } else if (ready) {
     views.push(
       <TqSectionTitle title={l10n.onTheBoard} />,
       <div data-testid="scoreboard_setup.names">

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerAvatar } from '../../rosters/PlayerAvatar.js';
+import { RosterBook } from '../../rosters/RosterBook.js';
 import { RosterPlayer } from '../../rosters/RosterPlayer.js';
+import { RosterService } from '../../rosters/RosterService.js';
 import { TestTable } from '../testing/TestTable.js';
 import { HostPickSheet } from './seating.js';
 import { lastTableNames, resetLastTableNames, WhosPlayingScreen } from './WhosPlayingScreen.js';
@@ -108,6 +110,48 @@ describe("who's playing", () => {
     expect(disc().textContent).toBe('Z');
     expect(disc().dataset.color).toBe(colour);
     expect(screen.getByLabelText('Name for seat 2')).toBe(field(1));
+  });
+});
+
+describe("who's playing with the family's stored rosters", () => {
+  // The store as the service reaches it: one that reads, or one whose file is no database.
+  const rostersOver = async (readable: boolean) => {
+    const service = new RosterService(
+      {
+        load: async () => {
+          if (!readable) throw new Error('file is not a database');
+          return RosterBook.empty;
+        },
+        save: async () => {},
+        clear: async () => {},
+        setAside: async () => {},
+      },
+      { multiRosterEnabled: () => true, log: () => {} },
+    );
+    await service.load();
+    return service;
+  };
+  const openWith = (rosters: RosterService) =>
+    render(
+      <TestTable>
+        <WhosPlayingScreen seatCount={2} initialNames={[]} rosters={rosters} onClose={() => {}} />
+      </TestTable>,
+    );
+
+  it('says above the seats that the saved players could not be read, until a new roster is started', async () => {
+    const rosters = await rostersOver(false);
+    openWith(rosters);
+    expect(screen.getByRole('alert').textContent).toContain('The saved players could not be read');
+    // The names can still be typed: the family plays this round without the roster.
+    expect(field(0)).toBeTruthy();
+    await act(() => rosters.startAfresh());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says nothing of the roster when it was read, even with no players in it', async () => {
+    openWith(await rostersOver(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field(1)).toBeTruthy();
   });
 });
 

@@ -3,7 +3,9 @@ import { cssColor, useHomeActions, useTextLanguage, useTqTheme } from 'tumblequi
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
 import { GameIcons } from '../../kernel/table/widgets/gameStyle.js';
 import { UNTIL_GONE, useLaunching } from '../../kernel/table/widgets/useLaunching.js';
+import type { RosterService } from '../../rosters/index.js';
 import { checkNickname, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
+import { UnreadableRosterNote } from '../roster/UnreadableRosterNote.js';
 import { SeatNameField } from './seating.js';
 import { seatTexts } from './seatTexts.js';
 
@@ -41,10 +43,13 @@ export function submitTableNames(
 export function WhosPlayingScreen({
   seatCount,
   initialNames,
+  rosters,
   onClose,
 }: {
   seatCount: number;
   initialNames: readonly string[];
+  /** The family's rosters: while they cannot be read the page says so above the seats. */
+  rosters?: RosterService | undefined;
   onClose: (names: readonly string[] | undefined) => void;
 }): ReactNode {
   useTextLanguage();
@@ -113,6 +118,7 @@ export function WhosPlayingScreen({
         <p style={{ ...theme.text('body', c.onGround), margin: `0 0 ${theme.u(3)}px` }}>
           {seatTexts.explanation()}
         </p>
+        {rosters ? <UnreadableRosterNote rosters={rosters} testId="table-names-roster-unreadable" /> : null}
         {texts.map((text, seat) => (
           // Seats are fixed for the life of the page.
           // biome-ignore lint/suspicious/noArrayIndexKey: the index is the seat

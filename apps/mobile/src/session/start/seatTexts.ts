@@ -64,5 +64,3 @@ export const seatTexts = {
   notNow: () => pickText('Jetzt nicht', 'Not now', 'Ahora no', 'अभी नहीं', 'Nanti saja'),
   home: () => pickText('Start', 'Home', 'Inicio', 'होम', 'Beranda'),
 };
-
-export { nicknameIssueText } from '../../rosters/nicknameTexts.js';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { cssColor, focusRing, TqIcon, TqIcons, useTextLanguage, useTqTheme } from 'tumblequill_ui';
+import { cssColor, focusRing, TqIcon, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { RoundPlayer } from '../../engine/index.js';
 import { PlayerDisc } from '../../kernel/table/widgets/players.js';
 import { NICKNAME_MAX_LENGTH, type NicknameIssue, normaliseNickname } from '../../rosters/nickname.js';
+import { nicknameIssueText } from '../../rosters/nicknameTexts.js';
 import type { RosterPlayer } from '../../rosters/RosterPlayer.js';
-import { nicknameIssueText, seatTexts } from './seatTexts.js';
+import { seatTexts } from './seatTexts.js';
 
 const LOCK_ICON = 0xe897;
 
@@ -166,35 +167,6 @@ export function HostPickTile({
     >
       <PlayerDisc player={disc} current={false} size={theme.sizes.cardExtent * 0.55} />
       <span style={{ ...theme.text('label', c.ink), flex: 1, textAlign: 'start' }}>{player.nickname}</span>
-    </button>
-  );
-}
-
-/** The home button of page bars; give it to the kit's `HomeActionScope` as `homeButton`. */
-export function HomeActionButton({ onHome }: { onHome: () => void }): ReactNode {
-  useTextLanguage();
-  const theme = useTqTheme();
-  const t = theme.sizes.touchTarget;
-  const label = seatTexts.home();
-  return (
-    <button
-      type="button"
-      data-testid="web.home_action"
-      aria-label={label}
-      title={label}
-      onClick={onHome}
-      style={{
-        width: t,
-        height: t,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <TqIcon glyph={TqIcons.home} size={theme.sizes.icon} color={theme.colors.onGround} />
     </button>
   );
 }

@@ -156,6 +156,7 @@ export async function startGameSession(
           <WhosPlayingScreen
             seatCount={seatCount}
             initialNames={lastTableNames()}
+            rosters={rosters}
             onClose={(n) => close(n)}
           />,
         ),

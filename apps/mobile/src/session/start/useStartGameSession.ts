@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { useRouteSessionNavigator } from '../../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../../kernel/scope/ServiceScope.js';
 import { useMaybeCardReport } from '../../kernel/table/card_table/tableScopes.js';
 import type { RoundFeed } from '../../kernel/table/round/RoundRunner.js';
 import type { SessionConfig } from '../../kernel/table/round/SessionConfig.js';
 import type { StartOptions } from './startGameSession.js';
+
+const loadStartGameSession = loadOnce(() => import('./startGameSession.js'));
 
 /**
  * `startGameSession` bound to the caller's place: registry, route stack, calm flag, card report.
@@ -32,7 +35,7 @@ export function useStartGameSession(): (
   latest.current = { registry, navigator, calm, cardReport };
   return useMemo(
     () => async (config, feed, options) => {
-      const { startGameSession } = await import('./startGameSession.js');
+      const { startGameSession } = await loadStartGameSession();
       return startGameSession({ ...latest.current, mounted: () => mounted.current }, config, feed, options);
     },
     [],

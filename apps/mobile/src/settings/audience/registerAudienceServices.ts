@@ -18,6 +18,11 @@ import { AudienceProfile } from '../../kernel/settings/audience/AudienceProfile.
 import { LazyAdultCheck } from '../../kernel/settings/audience/LazyAdultCheck.js';
 import { provideSettingsGateSheets } from '../gate/gateSheets.js';
 
+const loadGateAttempts = loadOnce(() => import('../../kernel/gate/GateAttempts.js'));
+const loadBuildAdultCheckStore = loadOnce(
+  () => import('../../kernel/settings/adult_check/buildAdultCheckStore.js'),
+);
+
 /** The reporter that does nothing, for installs without an outbox. */
 export const silentInstallModeReporter = new NoopInstallModeReporter();
 
@@ -44,7 +49,7 @@ export function registerAudienceServices(registry: ServiceRegistry, account: Adu
   registry.registerLazy(GateAttemptsKey, (r) => {
     const clock = r.get(ClockService);
     return new LazyGateAttempts(clock, async () => {
-      const { GateAttempts } = await import('../../kernel/gate/GateAttempts.js');
+      const { GateAttempts } = await loadGateAttempts();
       return new GateAttempts(r.get(Preferences), clock);
     });
   });
@@ -52,9 +57,7 @@ export function registerAudienceServices(registry: ServiceRegistry, account: Adu
     const resetAudience = r.get(AudienceProfile).grantStartOver();
     const reset = lazyPinReset(r, account);
     return new LazyAdultCheck(reset, async () => {
-      const { buildAdultCheckStore } = await import(
-        '../../kernel/settings/adult_check/buildAdultCheckStore.js'
-      );
+      const { buildAdultCheckStore } = await loadBuildAdultCheckStore();
       return buildAdultCheckStore(r, reset, resetAudience, async (...args) =>
         (await account.loadErase()).eraseForStartOver(...args),
       );

@@ -8,6 +8,7 @@ import {
   useMaybeFlagSnapshot,
   useTextLanguage,
 } from 'tumblequill_ui';
+import { missingLanguage } from '../../kernel/language/missingLanguage.js';
 import { PageNote } from '../../kernel/widgets/SettingsRows.js';
 import { AppLanguage } from '../../l10n/AppLanguage.js';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope.js';
@@ -26,6 +27,7 @@ export function LanguagePage({
 }): ReactNode {
   useTextLanguage();
   useListenable(setting);
+  const missing = useListenable(missingLanguage);
   const l10n = useAppLocalizations();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const offered = AppLanguage.enabled(flags);
@@ -65,8 +67,20 @@ export function LanguagePage({
       semanticLabel={l10n.language}
       primary={[
         <PageNote key="intro" text={l10n.spellingsDatesAndRegionalCards} />,
+        // The chosen language's texts did not come: the app speaks the one before until they do.
+        missing ? (
+          <MissingLanguageNote key="missing" text={l10n.languageNeedsConnection(missing.label(l10n))} />
+        ) : null,
         <TqSection key="rows" rows={rows} />,
       ]}
     />
+  );
+}
+
+function MissingLanguageNote({ text }: { text: string }): ReactNode {
+  return (
+    <div role="status" data-testid="language.needs_connection">
+      <PageNote text={text} />
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { pickText } from 'tumblequill_core';
 import { cssColor, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { ChunkLoadingCover, useLazyChunk } from '../../kernel/chunks/LazyChunk.js';
+import { loadOnce } from '../../kernel/chunks/loadOnce.js';
 import { loadAudienceChanges } from '../../kernel/settings/audience/AudienceProfile.js';
 import { useMaybeAudienceScope } from '../../kernel/settings/audience/AudienceScope.js';
 import type { SetupFlowHostProps } from './GrownUpSetupFlow.js';
@@ -15,8 +16,9 @@ type Shown = 'waiting' | 'setup' | 'app';
  * The setup flow's code, loaded only on a device that still has to answer it, with the code that
  * stores the answer: a connection lost while the question is open cannot lose the answer then.
  */
-const loadSetupFlow = () =>
-  Promise.all([import('./GrownUpSetupFlow.js'), loadAudienceChanges()]).then(([m]) => m.SetupFlowHost);
+const loadSetupFlow = loadOnce(() =>
+  Promise.all([import('./GrownUpSetupFlow.js'), loadAudienceChanges()]).then(([m]) => m.SetupFlowHost),
+);
 
 /**
  * Stands in front of the app until the year-of-birth question has been answered once: while

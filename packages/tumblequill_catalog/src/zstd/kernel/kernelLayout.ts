@@ -30,7 +30,6 @@ export const H = Object.freeze({
   matchLength: 21,
   required: 22,
 });
-export const HEADER_WORDS = 23;
 
 /** Where the three code tables lie: packed cells and baselines, 512 words each (offsets: 256). */
 export const TABLES_AT = 256;

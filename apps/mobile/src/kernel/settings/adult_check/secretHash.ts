@@ -1,4 +1,8 @@
 import { decodeBase64, encodeBase64, type SecureRandom, utf8Encode } from 'tumblequill_core';
+import { loadOnce } from '../../chunks/loadOnce.js';
+
+const loadPbkdf2 = loadOnce(() => import('@noble/hashes/pbkdf2.js'));
+const loadSha2 = loadOnce(() => import('@noble/hashes/sha2.js'));
 
 export const PBKDF2_ITERATIONS = 120_000;
 const SALT_BYTES = 16;
@@ -27,10 +31,7 @@ export async function pbkdf2Sha256(
     );
     return new Uint8Array(bits);
   }
-  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
-    import('@noble/hashes/pbkdf2.js'),
-    import('@noble/hashes/sha2.js'),
-  ]);
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([loadPbkdf2(), loadSha2()]);
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length });
 }
 

@@ -8,6 +8,7 @@ import {
   type Preferences,
   StateError,
 } from 'tumblequill_core';
+import { loadOnce } from '../../chunks/loadOnce.js';
 import type { GatePass } from '../../gate/GatePass.js';
 import { gateSheets } from '../../gate/gateSheets.js';
 import { type GateContext, loadGateRules, ParentalGate } from '../../gate/ParentalGate.js';
@@ -21,7 +22,7 @@ export const ERASE_REFUSED = 'Deleting local data needs the parental gate.';
 export const AGE_ALREADY_ANSWERED = 'The age screen was already answered.';
 
 /** The code that stores a change and reads the year's answer: fetched at the first change. */
-export const loadAudienceChanges = () => import('./audienceChanges.js');
+export const loadAudienceChanges = loadOnce(() => import('./audienceChanges.js'));
 
 /** The parent's confirmation before a switch to grown-up mode; loaded with the gate's sheet. */
 export type ConfirmGrownUpSwitch = (context: GateContext) => Promise<boolean>;

@@ -9,16 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import {
-  type GameDescriptor,
-  type GameEngine,
-  type HowToPlay,
-  type Judgement,
-  type JudgingOptions,
-  MICROS_PER_MS,
-  type RoundState,
-  type TurnPlan,
-} from '../../../engine/index.js';
+import { type GameEngine, type Judgement, MICROS_PER_MS } from '../../../engine/index.js';
 import {
   useAppLifecycleObserver,
   useNotifierListener,
@@ -28,33 +19,12 @@ import { RoundEndPrompt } from '../widgets/controls.js';
 import { useFireFeedback } from '../widgets/feedback.js';
 import { EngineScope, useRoundState } from './EngineScope.js';
 import { RoundCueBridge } from './RoundCueBridge.js';
-import { type SpotlightNaming, TableView, type ViewProps } from './TableView.js';
+import { TableView } from './TableView.js';
+import type { CardTableProps, SpotlightNaming, ViewProps } from './tableViewProps.js';
 
 export { howToPlayFor } from './howToPlayFor.js';
 
-/** What the card table asks of a game's module. */
-export interface TableModule {
-  readonly descriptor: GameDescriptor;
-  turnPlan(): TurnPlan;
-  judgingOptions(state: RoundState): JudgingOptions;
-  howToPlay(): HowToPlay;
-  buildPrompt(state: RoundState, judgeFor: (verdict: Judgement, playerId: string) => void): unknown;
-  /** The game wants small player discs in the single and short arrangements. */
-  readonly compactPlayerRows?: boolean;
-}
-
-export type ScoreBuilder = (round: RoundState, onContinue: () => void) => ReactNode;
-
-export interface CardTableProps {
-  module: TableModule;
-  engine: GameEngine;
-  onPlayAgain: () => void;
-  onFinish: () => void;
-  scoreBuilder: ScoreBuilder;
-  roundsPlayed: number;
-  /** The platform asks for accessible navigation ("Show me" on the hold-to-peek prompt). */
-  accessibleNavigation?: boolean;
-}
+export type { CardTableProps, ScoreBuilder, TableModule } from './tableViewProps.js';
 
 const SCENE_PAUSE_MAX_MS = 1000;
 const DISPLAY_SWITCH_PAUSE_MS = 250;

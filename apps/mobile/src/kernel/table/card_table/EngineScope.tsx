@@ -14,13 +14,6 @@ export function useMaybeEngine(): GameEngine | undefined {
   return useContext(EngineContext);
 }
 
-/** The nearest scope's engine; throws without one. */
-export function useEngine(): GameEngine {
-  const engine = useContext(EngineContext);
-  if (!engine) throw new Error('No EngineScope above this widget.');
-  return engine;
-}
-
 const noSubscribe = () => () => {};
 const noState = () => undefined;
 

@@ -1,10 +1,10 @@
 import type { RoundState } from '../../../engine/index.js';
 import { moduleGuide } from '../howto/guides.js';
 import type { HowToPlayRequest } from '../widgets/PauseOverlay.js';
-import type { TableModule } from './CardTable.js';
 import { gameTitle } from './gameTitle.js';
 import type { useMaybeHowToPlayScope } from './tableScopes.js';
 import { bedtimeGuide, tableTexts } from './tableTexts.js';
+import type { TableModule } from './tableViewProps.js';
 
 /** The how-to of the round's game for the pause sheet: the bedtime guide at bedtime. */
 export function howToPlayFor(

@@ -1,12 +1,6 @@
 import type { DisplayFeature, Rect, Size, WindowClass } from 'tumblequill_ui';
 
 export type RoundLayoutKind = 'single' | 'short' | 'twoPane' | 'tableTop';
-export const ROUND_LAYOUT_KINDS: readonly RoundLayoutKind[] = Object.freeze([
-  'single',
-  'short',
-  'twoPane',
-  'tableTop',
-]);
 
 /** The card table's decision: the arrangement and the fold it works around, in round-area coordinates. */
 export interface RoundLayout {

@@ -6,7 +6,7 @@ import { GameCard } from '../widgets/GameCard.js';
 import { COOL_DOWN_MS } from '../widgets/JudgingPanel.js';
 import { PromptText } from '../widgets/PromptText.js';
 import { gameTitle } from './gameTitle.js';
-import type { ViewProps } from './TableView.js';
+import type { ViewProps } from './tableViewProps.js';
 
 /** The card a prompt shows: the game's own, else its text on the standard card. */
 export function promptFor(p: ViewProps, judge: (v: Judgement, playerId: string) => void): ReactNode {

@@ -1,11 +1,15 @@
 import type { HowToPlay } from '../../../engine/index.js';
+import { loadOnce } from '../../chunks/loadOnce.js';
+
+const loadWordGuides = loadOnce(() => import('./wordGuides.js'));
+const loadPartyGuides = loadOnce(() => import('./partyGuides.js'));
 
 type GuideBook = ReadonlyMap<string, () => HowToPlay>;
 
 // The guides are two books, each a chunk of its own that arrives after the home, ahead of a game.
 const BOOKS: readonly (() => Promise<GuideBook>)[] = [
   () =>
-    import('./wordGuides.js').then(
+    loadWordGuides().then(
       (m) =>
         new Map([
           ['brain_duel', m.brainDuelGuide],
@@ -16,7 +20,7 @@ const BOOKS: readonly (() => Promise<GuideBook>)[] = [
         ]),
     ),
   () =>
-    import('./partyGuides.js').then(
+    loadPartyGuides().then(
       (m) =>
         new Map([
           ['act_it_out', m.actItOutGuide],

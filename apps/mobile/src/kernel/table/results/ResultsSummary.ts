@@ -1,5 +1,4 @@
 import { pickText } from 'tumblequill_core';
-import type { Rect } from 'tumblequill_ui';
 import type { RoundPlayer, RoundState } from '../../../engine/index.js';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations.js';
 
@@ -86,5 +85,3 @@ export function usableRect(width: number, height: number, bands: readonly Band[]
   }
   return r;
 }
-
-export type { Rect };

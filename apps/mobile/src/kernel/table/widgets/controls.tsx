@@ -6,7 +6,7 @@ import { GameActionButton } from './GameActionButton.js';
 import { GameIcons, VERDICT_GREEN } from './gameStyle.js';
 import { cardCounter, ringFactor, ringFraction, timerLabel, timerText } from './timerText.js';
 
-export { GameActionButton, type GameActionButtonProps } from './GameActionButton.js';
+export { GameActionButton } from './GameActionButton.js';
 
 /** A square icon button; the label is its tooltip and spoken label. */
 export function GameIconButton({

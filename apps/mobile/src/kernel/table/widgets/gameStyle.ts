@@ -1,7 +1,6 @@
 import {
   type Argb,
   cssBoxShadow,
-  cssColor,
   elevationShadows,
   TQ_SHADOW_COLOR,
   type TqElevation,
@@ -64,5 +63,3 @@ export const GameIcons = Object.freeze({
 export function cssShadow(theme: TqTheme, level: TqElevation): string {
   return cssBoxShadow(elevationShadows(level, theme.spacing, TQ_SHADOW_COLOR));
 }
-
-export const css = cssColor;

@@ -61,7 +61,8 @@ export class ScriptedPhone {
     const proof = secret.joinProof(this.hubNonce, this.nonce);
     return this.send(
       new JoinMessage(
-        profile(options.nick ?? this.token.slice(0, 6)),
+        // Hex digits as letters: a name of more than two digits breaks the nickname rules.
+        profile(options.nick ?? this.token.slice(0, 6).replace(/\d/g, (d) => 'ghijklmnop'[Number(d)]!)),
         proof,
         this.token,
         options.role,

@@ -12,6 +12,7 @@ import { LocalConnector } from '../../phone/LocalConnector.js';
 import type { LinkEvent } from '../../phone/LocalLinkClient.js';
 import { PadLink } from '../../phone/PadLink.js';
 import { HubAcceptor } from '../HubAcceptor.js';
+import type { HubSessionRecord } from '../HubSessionRecord.js';
 import { ListenerHubSocketServer } from '../HubSocketServer.js';
 import { HubTicker } from '../HubTicker.js';
 import type { HubEvent } from '../hubEvents.js';
@@ -21,7 +22,13 @@ export const monotonic: Clock = { now: () => performance.now() };
 
 /** A hub on a real LAN listener bound to 127.0.0.1 at a system port. */
 export async function startLiveHub(
-  options: { server?: LanWebSocketServerOptions; timers?: Timers; code?: JoinCode; clock?: Clock } = {},
+  options: {
+    server?: LanWebSocketServerOptions;
+    timers?: Timers;
+    code?: JoinCode;
+    clock?: Clock;
+    restore?: HubSessionRecord;
+  } = {},
 ) {
   const lan = new LanWebSocketServer({ bindHost: '127.0.0.1', hostOverride: '127.0.0.1', ...options.server });
   const timers = options.timers ?? SystemTimers;
@@ -34,6 +41,7 @@ export async function startLiveHub(
     onEvent: (e) => events.push(e),
     clock: options.clock ?? monotonic,
     timers,
+    ...(options.restore ? { restore: options.restore } : {}),
   });
   const endpoint = await ticker.listen();
   return { lan, acceptor, ticker, hub: ticker.hub, endpoint, events };

@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { pageChances as chances } from '../testing.js';
 import { untilItComes } from './untilItComes.js';
-
-/** A stand-in for the page's chances: `chance()` fires every armed listener once. */
-function chances() {
-  const armed = new Set<() => void>();
-  return {
-    nextChance: (run: () => void) => {
-      const once = () => {
-        armed.delete(once);
-        run();
-      };
-      armed.add(once);
-      return () => armed.delete(once);
-    },
-    chance: () => {
-      for (const run of [...armed]) run();
-    },
-    armed: () => armed.size,
-  };
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -56,5 +38,26 @@ describe('untilItComes', () => {
     expect(await came).toBe('code');
     expect(calls).toBe(2);
     expect(page.armed()).toBe(0);
+  });
+
+  it('starts no attempt and listens for no chance once its signal aborted', async () => {
+    const page = chances();
+    const stop = new AbortController();
+    let calls = 0;
+    void untilItComes(
+      async () => {
+        calls++;
+        throw new TypeError('Failed to fetch');
+      },
+      page.nextChance,
+      stop.signal,
+    );
+    await settle();
+    expect(page.armed()).toBe(1);
+    stop.abort();
+    expect(page.armed()).toBe(0);
+    page.chance();
+    await settle();
+    expect(calls).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FetchLike, Timers } from 'tumblequill_core';
-import { keepIdleSockets } from '../testing/keepIdleSockets.js';
+import { keepIdleSockets } from './keepIdleSockets.js';
 
 export interface SeenRequest {
   method: string;
