@@ -4,6 +4,7 @@ import { useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { BeatRow } from './BeatRow.js';
+import { RhymeBodyScroll } from './RhymeFrame.js';
 import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
 import { RhymeHearButton, RhymeWordCard } from './RhymeWordCard.js';
@@ -30,7 +31,7 @@ export function RhymeClapBody({
   const player = state.currentPlayer;
   const paused = state.pause !== undefined;
   const body = (role: 'body') => ({ ...theme.text(role, theme.colors.ink), textAlign: 'center' as const });
-  return (
+  const word = (
     <>
       {answer ? null : (
         <>
@@ -44,9 +45,14 @@ export function RhymeClapBody({
         sprout={!answer && player.level === 'h4'}
         clapPrompt={!answer}
       />
-      <Gap units={2} />
-      {answer ? (
-        state.lastVerdict === 'skip' ? (
+    </>
+  );
+  if (answer) {
+    return (
+      <RhymeBodyScroll>
+        {word}
+        <Gap units={2} />
+        {state.lastVerdict === 'skip' ? (
           <RhymeLines testId="rhyme-result" lines={[rhymeTexts.skipped()]} />
         ) : (
           <>
@@ -61,16 +67,22 @@ export function RhymeClapBody({
               ]}
             />
           </>
-        )
-      ) : (
+        )}
+      </RhymeBodyScroll>
+    );
+  }
+  // The count and the clap stay pinned at the card's foot: the friend taps there while the word scrolls.
+  return (
+    <RhymeBodyScroll
+      foot={
         <>
-          <span
+          <div
             data-testid="rhyme-claps"
             style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center' }}
           >
             {rhymeTexts.clapsCounted(engine.clapsCounted)}
-          </span>
-          <Gap units={2} />
+          </div>
+          <Gap units={1} />
           <ButtonRow>
             <GameActionButton
               testId="rhyme-clap"
@@ -88,22 +100,24 @@ export function RhymeClapBody({
               onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
             />
           </ButtonRow>
-          {engine.clapsCounted > 0 ? (
-            <>
-              <Gap units={2} />
-              <GameActionButton
-                testId="rhyme-unclap"
-                icon={UNDO}
-                label={rhymeTexts.undoClap()}
-                onPressed={engine.canUnclap && !paused ? () => engine.unclap() : undefined}
-              />
-            </>
-          ) : null}
-          <RhymeHearButton engine={engine} paused={paused} />
-          <Gap units={2} />
-          <span style={body('body')}>{rhymeTexts.tapPerClap()}</span>
         </>
-      )}
-    </>
+      }
+    >
+      {word}
+      {engine.clapsCounted > 0 ? (
+        <>
+          <Gap units={2} />
+          <GameActionButton
+            testId="rhyme-unclap"
+            icon={UNDO}
+            label={rhymeTexts.undoClap()}
+            onPressed={engine.canUnclap && !paused ? () => engine.unclap() : undefined}
+          />
+        </>
+      ) : null}
+      <RhymeHearButton engine={engine} paused={paused} />
+      <Gap units={2} />
+      <span style={body('body')}>{rhymeTexts.tapPerClap()}</span>
+    </RhymeBodyScroll>
   );
 }
