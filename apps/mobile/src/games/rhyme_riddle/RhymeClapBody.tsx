@@ -5,7 +5,7 @@ import type { RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { BeatRow } from './BeatRow.js';
 import { RhymeBodyScroll } from './RhymeFrame.js';
-import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
+import { Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
 import { RhymeHearButton, RhymeWordCard } from './RhymeWordCard.js';
 import { rhymeTexts } from './rhymeTexts.js';
@@ -71,39 +71,36 @@ export function RhymeClapBody({
       </RhymeBodyScroll>
     );
   }
-  // The count and the clap stay pinned at the card's foot: the friend taps there while the word scrolls.
+  // The clap stays pinned at the card's foot: the friend taps there while the word scrolls above.
   return (
     <RhymeBodyScroll
       foot={
-        <>
-          <div
-            data-testid="rhyme-claps"
-            style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center' }}
-          >
-            {rhymeTexts.clapsCounted(engine.clapsCounted)}
-          </div>
-          <Gap units={1} />
-          <ButtonRow>
-            <GameActionButton
-              testId="rhyme-clap"
-              primary
-              large
-              startsFocus
-              icon={WAVING_HAND}
-              label={rhymeTexts.clap()}
-              onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
-            />
-            <GameActionButton
-              testId="rhyme-show-beat"
-              icon={MUSIC_NOTE}
-              label={rhymeTexts.showBeat()}
-              onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
-            />
-          </ButtonRow>
-        </>
+        <GameActionButton
+          testId="rhyme-clap"
+          primary
+          large
+          startsFocus
+          icon={WAVING_HAND}
+          label={rhymeTexts.clap()}
+          onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
+        />
       }
     >
       {word}
+      <Gap units={2} />
+      <span
+        data-testid="rhyme-claps"
+        style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center' }}
+      >
+        {rhymeTexts.clapsCounted(engine.clapsCounted)}
+      </span>
+      <Gap units={2} />
+      <GameActionButton
+        testId="rhyme-show-beat"
+        icon={MUSIC_NOTE}
+        label={rhymeTexts.showBeat()}
+        onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
+      />
       {engine.clapsCounted > 0 ? (
         <>
           <Gap units={2} />
