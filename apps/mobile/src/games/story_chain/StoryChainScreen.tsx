@@ -286,11 +286,14 @@ function StoryCardFrame({
   verdict: Judgement | undefined;
   children: ReactNode;
 }): ReactNode {
+  const theme = useTqTheme();
   if (verdict === undefined || verdict === 'skip') return children;
+  // On a short card 30 % is less than the stamp: it would rise over the chips above.
+  const stampRoom = theme.sizes.cardIcon * 1.6 + theme.u(2);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
-      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%' }}>
+      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%', minHeight: stampRoom }}>
         <VerdictStamp verdict={verdict} />
       </div>
     </div>
