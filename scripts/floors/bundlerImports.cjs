@@ -39,7 +39,7 @@ function expand(glob, fromDir) {
       const rel = relative(fromDir, join(base, String(name))).replaceAll('\\', '/');
       return rel.startsWith('.') ? rel : `./${rel}`;
     })
-    .filter((spec) => !/(^|\/)node_modules\//.test(spec) && test.test(spec))
+    .filter((file) => !/(^|\/)node_modules\//.test(file) && test.test(file))
     .sort();
 }
 

@@ -8,6 +8,7 @@ import { seatFamily } from './familySeats.js';
 import { heldFor, recordMoments, recordText, restartRecord, shown, waitForMoments } from './pageRecord.js';
 import { holdToPeek, playToResults, text } from './roundSteps.js';
 import { SIZES, sharedChromium, shotsFolder } from './screens.js';
+import { settled } from './settled.js';
 
 const SHOTS = shotsFolder('family-round-e2e');
 
@@ -340,6 +341,8 @@ describe('a seated family of three plays the four party games in Chromium', () =
       const continueSizes = labels.map((v) => v.px);
       expect(Math.min(...continueSizes)).toBe(Math.max(...continueSizes));
       expect(continueSizes[0]).toBeGreaterThanOrEqual(12);
+      // The results come in with an entrance: its colours are read once it has ended.
+      await settled(page);
       await page.screenshot({ path: shot('results') });
       expect(await seriousAxeFindings(page)).toEqual([]);
 

@@ -8,6 +8,7 @@ import { focusedId } from './remoteSteps.js';
 import { addRosterPlayer, openSettings, rosterBackHome } from './rosterSteps.js';
 import { holdToPeek, playToResults, startFromTile, text } from './roundSteps.js';
 import { offlineShellReady, shotsFolder } from './screens.js';
+import { settled } from './settled.js';
 import { lowContrastTexts } from './textContrast.js';
 import { answerTvFirstStart } from './tvFirstStart.js';
 
@@ -149,42 +150,6 @@ const coveredTexts = (page: Page) =>
     }
     return { names, faults };
   });
-
-/** Waits for what moves to settle: a quarter second with no change of style, at most three. */
-const settled = (page: Page) =>
-  page
-    .evaluate(
-      () =>
-        new Promise<void>((done) => {
-          let quiet: ReturnType<typeof setTimeout>;
-          const finish = () => {
-            observer.disconnect();
-            clearTimeout(limit);
-            done();
-          };
-          const observer = new MutationObserver(() => {
-            clearTimeout(quiet);
-            quiet = setTimeout(finish, 250);
-          });
-          const limit = setTimeout(finish, 3_000);
-          observer.observe(document.body, { attributes: true, childList: true, subtree: true });
-          quiet = setTimeout(finish, 250);
-        }),
-    )
-    .then(() =>
-      // Entrances drawn by CSS change no attribute: wait for each one that ends.
-      page.evaluate(() =>
-        Promise.race([
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-              .map((a) => a.finished.catch(() => undefined)),
-          ),
-          new Promise((done) => setTimeout(done, 3_000)),
-        ]),
-      ),
-    );
 
 /** Everything a walk met, by screen; a clean screen is left out. */
 class Walk {

@@ -153,16 +153,18 @@ describe('a local game hosted from the TV home with the remote', () => {
     await tv.keyboard.press('Enter');
     await tv.getByTestId('tv.dialog').waitFor({ state: 'detached' });
 
-    // One card judged right, then the TV window reloads: the game goes on from the same round.
+    // One card judged right, then the TV window reloads while its outcome shows: the judged round
+    // is kept, so the game goes on with the next one and nobody plays that card again.
     await walkTo(tv, 'tv.game.right');
     await tv.keyboard.press('Enter');
     await expect.poll(() => tv.getByTestId('tv.game').getAttribute('data-phase')).toBe('revealing');
-    const roundBefore = await tv.getByTestId('tv.game.round').textContent();
+    const roundBefore = (await tv.getByTestId('tv.game.round').textContent()) ?? '';
+    const nextRound = roundBefore.replace(/\d+/, (n) => String(Number(n) + 1));
     await tv.reload();
     await tv.getByTestId('tv.game').waitFor({ timeout: 30_000 });
     expect(new URL(tv.url()).pathname).toBe('/local-host');
     expect(await tv.locator('[data-testid^="tv.game.side."]').count()).toBe(2);
-    await expect.poll(() => tv.getByTestId('tv.game.round').textContent()).toBe(roundBefore);
+    await expect.poll(() => tv.getByTestId('tv.game.round').textContent()).toBe(nextRound);
     for (const phone of [scanned, typed])
       await expect
         .poll(() => scoreboardOf(phone), { timeout: 20_000 })

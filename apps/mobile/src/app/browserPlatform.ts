@@ -1,9 +1,9 @@
 import { Preferences } from 'tumblequill_core';
-import { IndexedDbSecureStorage } from 'tumblequill_platform_web';
 import { afterHomePainted, loadingAfterHome, openingAfterHome } from '../kernel/chunks/afterHomePainted.js';
 import { loadOnce } from '../kernel/chunks/loadOnce.js';
 import { registryGetter } from '../kernel/scope/registryGetter.js';
 import type { PlatformServices } from './composeServices.js';
+import { LazySecureStorage } from './LazySecureStorage.js';
 import { LateDatabases } from './lateDatabases.js';
 import { BrowserDeviceChannel } from './lifecycle/BrowserDeviceChannel.js';
 import { browserFetch } from './network/browserFetch.js';
@@ -38,7 +38,7 @@ const webDatabases = new LateDatabases(() =>
 
 /** The browser's device services; the code of each arrives with its first use. */
 export const browserPlatform: PlatformServices = {
-  secureStorage: () => new IndexedDbSecureStorage(),
+  secureStorage: () => new LazySecureStorage(),
   connectivity: () => later().browserConnectivity(),
   fetch: () => browserFetch,
   // Browsers follow redirects themselves; the transport keeps origin-bound headers from following.

@@ -1,9 +1,10 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useTqTheme } from 'tumblequill_ui';
 import { afterLaunchCover } from '../kernel/chunks/afterHomePainted.js';
-import { afterNextTap, holdSpace } from './heldSpace.js';
+import { loadOnce } from '../kernel/chunks/loadOnce.js';
 
-let coverGone = false;
+// Holding matters only once the launch cover is gone: until then the box follows its content.
+const loadHeldSpace = loadOnce(() => import('./heldSpace.js'));
 
 /**
  * The stack of notices above the games; with nothing to say it takes no place. Once the launch
@@ -18,26 +19,18 @@ export function HomeNoticesCard({ notices }: { notices: ReactNode }): ReactNode 
     const box = space.current;
     const content = card.current;
     if (!box || !content || typeof ResizeObserver === 'undefined') return;
-    void afterLaunchCover().then(() => {
-      coverGone = true;
-    });
-    return holdSpace(
-      {
-        height: () => content.getBoundingClientRect().height,
-        // Set before the content shrinks, so the frame in which a notice goes moves nothing.
-        hold: (px) => {
-          box.style.minHeight = px > 0 ? `${px}px` : '';
-          box.toggleAttribute('data-held', px > 0);
-        },
-        onResize: (run) => {
-          const observer = new ResizeObserver(run);
-          observer.observe(content);
-          return () => observer.disconnect();
-        },
-        afterTap: (run) => afterNextTap(run),
-      },
-      () => coverGone,
-    );
+    let live = true;
+    let stop: (() => void) | undefined;
+    void afterLaunchCover()
+      .then(() => loadHeldSpace())
+      .then(({ holdNoticesSpace }) => {
+        if (live) stop = holdNoticesSpace(box, content);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
   return (
     <>

@@ -11,7 +11,7 @@ import { firstTileWhere, type HomeTile, roomsShown } from './homeEntries.js';
 import { useMaybeHomeLaunch } from './homeLaunch.js';
 import type { HostPick } from './homeLaunchActions.js';
 import { newHomeMemory } from './homeMemory.js';
-import { gamesFirstHome, type HomePageKit, roomHome, roomListHome } from './homePages.js';
+import { gamesFirstHome, type HomePageKit } from './homePages.js';
 import {
   initialView,
   useFollowRoomPreference,
@@ -24,9 +24,8 @@ import { HomeScreenStateScope, useHomeScreenState } from './homeShell.js';
 import { surpriseNoneText } from './homeTexts.js';
 import { withHeroCode } from './lazyHomeHero.js';
 import { useRoomList } from './lazyRoomList.js';
-import { prefetchSurprise } from './lazySurprise.js';
+import { prefetchSurprise, withSurprise } from './lazySurprise.js';
 import { PendingSheet } from './PendingSheet.js';
-import { surpriseTap } from './surpriseTap.js';
 import { launchActionsOf, launchWhenReady, tileLaunchKit } from './tileLaunchKit.js';
 import { useStartSheet } from './useStartSheet.js';
 
@@ -64,7 +63,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
       mounted.current = false;
     };
   }, []);
-
   const viewNow = useRef(view);
   viewNow.current = view;
 
@@ -209,17 +207,19 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   usePublishedState(props.stateRef, homeState);
 
   const surprise = () =>
-    surpriseTap({
-      mounted: () => mounted.current,
-      memory: memory.current,
-      random: props.random,
-      lastRoom: view.lastRoom,
-      rooms: props.rooms,
-      roster: props.roster,
-      sectionsOf,
-      onNone: () => setView((v) => ({ ...v, snack: surpriseNoneText() })),
-      select: selectRoom,
-    });
+    withSurprise(({ surpriseTap }) =>
+      surpriseTap({
+        mounted: () => mounted.current,
+        memory: memory.current,
+        random: props.random,
+        lastRoom: view.lastRoom,
+        rooms: props.rooms,
+        roster: props.roster,
+        sectionsOf,
+        onNone: () => setView((v) => ({ ...v, snack: surpriseNoneText() })),
+        select: selectRoom,
+      }),
+    );
   // The pick's code comes once the home is painted, before a tap on the button.
   useEffect(() => {
     if (props.surpriseOffered) prefetchSurprise();
@@ -257,9 +257,9 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   };
   const { page, entries } = props.gamesFirst
     ? gamesFirstHome(kit, props.gamesFirst, windowClass, media.size.width)
-    : pickedRoom
-      ? roomHome(kit, pickedRoom)
-      : { page: roomList ? roomListHome(kit, roomList) : undefined, entries: [] };
+    : roomList && pickedRoom // the rooms layout's pages come with the room list's chunk
+      ? roomList.roomHome(kit, pickedRoom)
+      : { page: roomList?.roomListHome(kit), entries: [] };
 
   const sheetTile = view.sheetKey ? entries.find((e) => e.tile.launchKey === view.sheetKey)?.tile : undefined;
   const closeSheet = () => setView((v) => ({ ...v, sheetKey: undefined }));

@@ -25,9 +25,6 @@ import {
 } from './roomListLayout.js';
 import { SurpriseButton } from './SurpriseButton.js';
 
-// The layout plan's reader and built-in plan come with the room list they order.
-export { BUILT_IN_HOME_PLAN, readHomeLayoutPlan } from './homeLayoutPlan.js';
-
 /** What both room-list columns may show besides the picker. */
 export interface RoomListSectionsProps {
   readonly plan: HomeLayoutPlan;

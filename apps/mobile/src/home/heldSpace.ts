@@ -66,3 +66,21 @@ export function afterNextTap(run: () => void, target: Window = window): () => vo
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Holds `box` at least as tall as `content` was, from now on (the launch cover gone). */
+export function holdNoticesSpace(box: HTMLElement, content: HTMLElement): () => void {
+  return holdSpace({
+    height: () => content.getBoundingClientRect().height,
+    // Set before the content shrinks, so the frame in which a notice goes moves nothing.
+    hold: (px) => {
+      box.style.minHeight = px > 0 ? `${px}px` : '';
+      box.toggleAttribute('data-held', px > 0);
+    },
+    onResize: (run) => {
+      const observer = new ResizeObserver(run);
+      observer.observe(content);
+      return () => observer.disconnect();
+    },
+    afterTap: (run) => afterNextTap(run),
+  });
+}

@@ -5,15 +5,14 @@ import { HomeGamesColumn } from './HomeGamesColumn.js';
 import { HomeScene } from './HomeScene.js';
 import type { HomeCollectionSection } from './homeEntries.js';
 import { gamesFirstTiles, type HomeTile, newThisWeekCount, resumeTargetOf } from './homeEntries.js';
-import { CollectionShelves, HomeBottomBar } from './homeLazyParts.js';
+import { HomeBottomBar } from './homeLazyParts.js';
 import type { ViewState } from './homeScreenHooks.js';
 import type { HomeScreenProps } from './homeScreenProps.js';
 import { gamesFirstSplit } from './homeSplit.js';
 import { EmptyPanePlaceholder } from './lazyPlaceholders.js';
-import type { useRoomList } from './lazyRoomList.js';
 import { SurpriseButton } from './SurpriseButton.js';
 
-type Entries = { tile: HomeTile; room: PlayContext }[];
+export type HomeEntries = { tile: HomeTile; room: PlayContext }[];
 
 /** What the home's pages are drawn from: the screen's props and state, and what a tap does. */
 export interface HomePageKit {
@@ -39,7 +38,7 @@ export function gamesFirstHome(
   plan: NonNullable<HomeScreenProps['gamesFirst']>,
   windowClass: string,
   width: number,
-): { page: ReactNode; entries: Entries } {
+): { page: ReactNode; entries: HomeEntries } {
   const { props, view, filter, memory, sectionsOf, reportApplied, pendingSheet, startSheet, tapTile } = k;
   const { chooseRoomChip, surprise, launch } = k;
   reportApplied(filter ?? 'table');
@@ -104,65 +103,4 @@ export function gamesFirstHome(
     </HomeScene>
   );
   return { page, entries };
-}
-
-/** One room's shelves, the start sheet beside on a wide window. */
-export function roomHome(k: HomePageKit, pickedRoom: PlayContext): { page: ReactNode; entries: Entries } {
-  const { props, view, sectionsOf, reportApplied, pendingSheet, startSheet, tapTile } = k;
-  reportApplied(pickedRoom);
-  const sections = sectionsOf(pickedRoom);
-  const flat = sections.flatMap((s) => s.tiles);
-  const entries = flat.map((tile) => ({ tile, room: pickedRoom }));
-  const selected = flat.find((t) => t.launchKey === view.selectedKey) ?? flat[0];
-  const page = (
-    <HomeScene scene={pickedRoom} seasonal={props.seasonSwatch}>
-      <AdaptiveLayout
-        split={0.5}
-        keepSecondary={false}
-        primary={
-          <>
-            {pendingSheet(entries)}
-            <CollectionShelves
-              key={pickedRoom}
-              room={pickedRoom}
-              sections={sections}
-              onBack={k.onBackFromRoom}
-              selectedKey={view.selectedKey}
-              onTileTap={tapTile}
-              gameCardOf={(id) => props.games.moduleFor(id)?.descriptor.game}
-              artLoader={props.artLoader}
-            />
-          </>
-        }
-        secondary={selected ? startSheet(selected) : <EmptyPanePlaceholder />}
-      />
-    </HomeScene>
-  );
-  return { page, entries };
-}
-
-/** The list of rooms, the home's first page when games do not come first. */
-export function roomListHome(
-  k: HomePageKit,
-  roomList: NonNullable<ReturnType<typeof useRoomList>>,
-): ReactNode {
-  const { props, sectionsOf, surprise, selectRoom } = k;
-  const sectionsProps = {
-    plan: props.layoutPlan ?? roomList.BUILT_IN_HOME_PLAN,
-    newThisWeekCount: props.newThisWeek ? newThisWeekCount(props.rooms, sectionsOf) : 0,
-    onSurprise: props.surpriseOffered ? surprise : undefined,
-    grownUps: props.grownUps,
-    topCard: props.topCard,
-    seasonCard: props.seasonCard,
-  };
-  return (
-    <roomList.RoomListPage
-      {...sectionsProps}
-      rooms={props.rooms}
-      onSelectRoom={(room) => selectRoom(room)}
-      headerActions={props.header}
-      notices={props.notices}
-      footer={props.children}
-    />
-  );
 }

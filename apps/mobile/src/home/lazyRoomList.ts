@@ -4,7 +4,7 @@ import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.j
  * The room list's code: the home without games first, which the built-in flags never draw
  * first, so it is a chunk of its own.
  */
-const roomList = arrivingChunk(() => import('./RoomListColumn.js'));
+const roomList = arrivingChunk(() => import('./roomListChunk.js'));
 export const loadRoomList = roomList.load;
 
 /**

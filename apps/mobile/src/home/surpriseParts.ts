@@ -2,4 +2,5 @@
 
 export { SeededRandom } from 'tumblequill_core';
 export { pickSurprise } from './surprisePick.js';
+export { surpriseTap } from './surpriseTap.js';
 export { SurpriseTile } from './surpriseTile.js';
