@@ -4,6 +4,7 @@ import {
   cssColor,
   cssTextStyle,
   FitText,
+  LEAST_TEXT_SIZE,
   showTqSheet,
   TqIcon,
   type TqTextStyle,
@@ -219,6 +220,7 @@ function StoryTrail({
   const direction = useTextDirection();
   const textScale = useMediaQuerySelector(readTextScale);
   const [columnRef, column] = useElementSize<HTMLDivElement>();
+  const language = useTextLanguage();
   const u = theme.spacing.unit;
   const start = seed ?? storyTexts.startAnyStory();
   const text = latestTwist === undefined ? start : `${start} ${latestTwist}`;
@@ -226,17 +228,26 @@ function StoryTrail({
   const label = theme.type.style('label');
   const body = theme.type.style('body');
   const lineOf = (style: TqTextStyle) => (style.fontSize ?? 16) * textScale * style.lineHeight;
-  // A long seed with its twist is scaled down as one column, never cut off.
+  const shown = heading.toUpperCase();
+  // A long seed with its twist is scaled down as one column, never cut off, and never below what
+  // anyone reads: past that the column scrolls.
+  const least = LEAST_TEXT_SIZE / (Math.min(label.fontSize ?? 16, body.fontSize ?? 16) * textScale);
   const scale = column
     ? trailScale(
-        text,
+        {
+          heading: shown,
+          text,
+          measureHeading: (part) => measurer.measureWidth(part, label, textScale, direction),
+          measure: (part) => measurer.measureWidth(part, body, textScale, direction),
+        },
         column.width,
         height - 2 * u - 2 * theme.radii.stroke,
         lineOf(label),
         lineOf(body),
-        (part) => measurer.measureWidth(part, body, textScale, direction),
+        least,
       )
     : 1;
+  const floored = scale <= least + 0.001;
   const scaled = (style: TqTextStyle, color: number) => ({
     ...cssTextStyle({ ...style, fontSize: (style.fontSize ?? 16) * scale }, textScale),
     color: cssColor(color),
@@ -264,12 +275,23 @@ function StoryTrail({
         data-testid="story-trail-column"
         data-scale={scale.toFixed(2)}
         {...{ role: 'img', 'aria-label': `${heading}: ${text}` }}
-        style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          maxHeight: '100%',
+          overflowX: 'hidden',
+          overflowY: floored ? 'auto' : 'hidden',
+        }}
       >
-        <div aria-hidden style={scaled(label, palette.accentInk)}>
-          {heading.toUpperCase()}
+        <div aria-hidden lang={language} style={{ ...scaled(label, palette.accentInk), hyphens: 'auto' }}>
+          {shown}
         </div>
-        <div aria-hidden data-testid="story-trail-text" style={scaled(body, theme.colors.ink)}>
+        <div
+          aria-hidden
+          data-testid="story-trail-text"
+          lang={language}
+          style={{ ...scaled(body, theme.colors.ink), hyphens: 'auto' }}
+        >
           {text}
         </div>
       </div>
