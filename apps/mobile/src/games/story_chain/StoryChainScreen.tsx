@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   cssBorderRadius,
   cssColor,
@@ -232,7 +232,7 @@ function StoryTrail({
   // A long seed with its twist is scaled down as one column, never cut off, and never below what
   // anyone reads: past that the column scrolls.
   const least = LEAST_TEXT_SIZE / (Math.min(label.fontSize ?? 16, body.fontSize ?? 16) * textScale);
-  const scale = column
+  const predicted = column
     ? trailScale(
         {
           heading: shown,
@@ -247,7 +247,18 @@ function StoryTrail({
         least,
       )
     : 1;
+  // What the browser draws may wrap a line more than the measure foresaw: a column still taller
+  // than its box shrinks a step further, down to the least readable size, then scrolls.
+  const fitKey = `${text}|${column?.width}|${height}|${textScale}`;
+  const [squeeze, setSqueeze] = useState({ key: '', by: 1 });
+  const by = squeeze.key === fitKey ? squeeze.by : 1;
+  const scale = Math.max(Math.min(1, least), predicted * by);
   const floored = scale <= least + 0.001;
+  useLayoutEffect(() => {
+    const el = columnRef.current;
+    if (!el || floored || el.scrollHeight <= el.clientHeight + 1) return;
+    setSqueeze({ key: fitKey, by: by * 0.95 });
+  });
   const scaled = (style: TqTextStyle, color: number) => ({
     ...cssTextStyle({ ...style, fontSize: (style.fontSize ?? 16) * scale }, textScale),
     color: cssColor(color),
@@ -280,7 +291,7 @@ function StoryTrail({
           minWidth: 0,
           maxHeight: '100%',
           overflowX: 'hidden',
-          overflowY: floored ? 'auto' : 'hidden',
+          overflowY: 'auto',
         }}
       >
         <div aria-hidden lang={language} style={{ ...scaled(label, palette.accentInk), hyphens: 'auto' }}>
