@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { cutOffTexts } from './cutOffText.js';
+import { keepServiceKeys } from './devRegistry.js';
+import { seatFamily } from './familySeats.js';
 import {
   endFromPause,
   playOneMove,
@@ -20,9 +22,14 @@ const LANGUAGES = ['en-US', 'de-DE', 'es-ES', 'hi-IN', 'id-ID'] as const;
 const SHARES = 3;
 const NAMES = ['Mia', 'Leo', 'Ava', 'Ben'];
 
-/** Waits for what moves in to stop: every short entrance has ended (a second and a half at most). */
+/**
+ * Waits for what moves in to stop: two frames drawn (a layout fitted to measured sizes is
+ * settled in the frame after the change) and every short entrance ended (a second and a half at
+ * most).
+ */
 const settled = (page: Page) =>
   page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
     await document.fonts.ready;
     await Promise.race([
       Promise.all(
@@ -185,6 +192,44 @@ describe.concurrent('every home tile on a 360 × 640 phone, in every language', 
       }
     },
     420_000,
+  );
+});
+
+/**
+ * A sprout's rhyme cards carry a large picture above the word: with it the card is at its
+ * tallest, and the start and the clap must still be in sight at its foot. Grown-ups typed in at
+ * the table are dealt no picture cards, so a family with a sprout is seated (the dev build's
+ * roster service).
+ */
+describe.concurrent("a sprout's rhyme riddle on a 360 × 640 phone, in every language", () => {
+  it.each(LANGUAGES)(
+    'keeps the start and the clap in sight below the picture, through two cards to the results (%s)',
+    async (locale) => {
+      const page = await chromium.browser.newPage({ viewport: SMALL_PHONE, locale });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      try {
+        await page.addInitScript(
+          (l) => Object.defineProperty(navigator, 'languages', { get: () => [l] }),
+          locale,
+        );
+        await keepServiceKeys(page);
+        await page.goto(inject('appUrls').dev);
+        await page.getByTestId('home').waitFor({ timeout: 90_000 });
+        await seatFamily(page, [
+          { id: 'mia', nickname: 'Mia', band: 'sprout', colour: 0 },
+          { id: 'ava', nickname: 'Ava', band: 'grownup', colour: 4 },
+        ]);
+        const tile = (await homeTiles(page)).find((t) => t.endsWith('/rhyme_riddle'))!;
+        const played = await playTile(page, tile, `${SHOTS}sprout-${locale}-rhyme_riddle`);
+        expect(played.faults).toEqual([]);
+        expect(played.cards).toBeGreaterThanOrEqual(2);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+    240_000,
   );
 });
 
