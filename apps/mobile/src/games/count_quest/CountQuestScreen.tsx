@@ -3,6 +3,7 @@ import type { CountMission } from 'tumblequill_catalog';
 import { FitText, useElementSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { PinnedFoot, useRunsOnBelow } from '../../kernel/table/widgets/PinnedFoot.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { CountingView } from './CountingView.js';
 import { CountQuestEngine, missionOf } from './CountQuestEngine.js';
@@ -91,6 +92,7 @@ function CountQuestBody(props: {
     const el = ref.current;
     if (el) setScrolls(el.scrollHeight > el.clientHeight + 1);
   });
+  const runsOn = useRunsOnBelow(ref);
   const ready = !results && engine.stage === 'ready';
   const c = theme.colors;
   const margin = theme.u(2);
@@ -101,6 +103,7 @@ function CountQuestBody(props: {
       data-testid="count-body"
       // A body that scrolls takes the focus, so keys and remotes can page through it.
       tabIndex={scrolls ? 0 : undefined}
+      onScroll={runsOn.onScroll}
       style={{
         height: ready ? undefined : '100%',
         flex: ready ? '1 1 auto' : undefined,
@@ -143,9 +146,9 @@ function CountQuestBody(props: {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {scroller}
-      <div style={{ flex: '0 0 auto', padding: margin, paddingTop: theme.u(1) }}>
+      <PinnedFoot below={runsOn.below} padding={margin}>
         <CountStartButton engine={engine} />
-      </div>
+      </PinnedFoot>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { FitText, useElementSize, useTqTheme } from 'tumblequill_ui';
 import { CardPanel } from '../../kernel/table/widgets/GameCard.js';
+import { PinnedFoot, useRunsOnBelow } from '../../kernel/table/widgets/PinnedFoot.js';
 
 /** The rhyme card: a header band with the title, then the body; read as one labelled panel. */
 export function RhymeFrame({
@@ -40,10 +41,13 @@ export function RhymeBodyScroll({ children, foot }: { children: ReactNode; foot?
   const [ref, size] = useElementSize<HTMLDivElement>();
   const shorter = size ? Math.min(size.width, size.height) : 0;
   const margin = theme.u(shorter < 6 * theme.sizes.cardExtent ? 2 : 3);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const runsOn = useRunsOnBelow(bodyRef);
   const scroller = (
     <div
-      ref={foot === undefined ? ref : undefined}
+      ref={foot === undefined ? ref : bodyRef}
       data-testid="rhyme-body"
+      onScroll={foot === undefined ? undefined : runsOn.onScroll}
       style={{
         ...(foot === undefined ? { position: 'absolute', inset: 0 } : { flex: '1 1 auto', minHeight: 0 }),
         overflowY: 'auto',
@@ -68,9 +72,9 @@ export function RhymeBodyScroll({ children, foot }: { children: ReactNode; foot?
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {scroller}
-      <div data-testid="rhyme-foot" style={{ flex: '0 0 auto', padding: margin, paddingTop: theme.u(1) }}>
+      <PinnedFoot testId="rhyme-foot" below={runsOn.below} padding={margin}>
         {foot}
-      </div>
+      </PinnedFoot>
     </div>
   );
 }
