@@ -43,10 +43,28 @@ const settled = (page: Page) =>
     ]);
   });
 
+/**
+ * A card's pinned foot below a body that runs on: the foot must stand on a drawn edge, or what
+ * the body's foot cuts looks as if it lay under the button.
+ */
+const footsWithoutEdge = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-pinned-foot]')].flatMap((foot) => {
+      const body = foot.previousElementSibling as HTMLElement | null;
+      if (!body || body.scrollTop + body.clientHeight >= body.scrollHeight - 1) return [];
+      const style = getComputedStyle(foot);
+      const edge = Number.parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== 'rgba(0, 0, 0, 0)';
+      return edge
+        ? []
+        : [`${body.dataset.testid ?? 'a body'} runs on under its pinned foot with no edge drawn`];
+    }),
+  );
+
 /** What a round's screen shows that a player cannot reach or read. */
 async function look(page: Page): Promise<string[]> {
   await settled(page);
   return [
+    ...(await footsWithoutEdge(page)),
     ...(await unreachableControls(page)),
     ...(await smallTexts(page)).map((t) => `small text ${t}`),
     ...(await coveredTexts(page)),

@@ -37,6 +37,7 @@ export function PinnedFoot({
   return (
     <div
       data-testid={testId}
+      data-pinned-foot=""
       data-more-above={below ? '' : undefined}
       style={{
         flex: '0 0 auto',
