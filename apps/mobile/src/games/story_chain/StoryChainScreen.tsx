@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import {
   cssBorderRadius,
   cssColor,
   cssTextStyle,
   FitText,
+  LEAST_TEXT_SIZE,
   showTqSheet,
   TqIcon,
   type TqTextStyle,
@@ -219,6 +220,7 @@ function StoryTrail({
   const direction = useTextDirection();
   const textScale = useMediaQuerySelector(readTextScale);
   const [columnRef, column] = useElementSize<HTMLDivElement>();
+  const language = useTextLanguage();
   const u = theme.spacing.unit;
   const start = seed ?? storyTexts.startAnyStory();
   const text = latestTwist === undefined ? start : `${start} ${latestTwist}`;
@@ -226,17 +228,37 @@ function StoryTrail({
   const label = theme.type.style('label');
   const body = theme.type.style('body');
   const lineOf = (style: TqTextStyle) => (style.fontSize ?? 16) * textScale * style.lineHeight;
-  // A long seed with its twist is scaled down as one column, never cut off.
-  const scale = column
+  const shown = heading.toUpperCase();
+  // A long seed with its twist is scaled down as one column, never cut off, and never below what
+  // anyone reads: past that the column scrolls.
+  const least = LEAST_TEXT_SIZE / (Math.min(label.fontSize ?? 16, body.fontSize ?? 16) * textScale);
+  const predicted = column
     ? trailScale(
-        text,
+        {
+          heading: shown,
+          text,
+          measureHeading: (part) => measurer.measureWidth(part, label, textScale, direction),
+          measure: (part) => measurer.measureWidth(part, body, textScale, direction),
+        },
         column.width,
         height - 2 * u - 2 * theme.radii.stroke,
         lineOf(label),
         lineOf(body),
-        (part) => measurer.measureWidth(part, body, textScale, direction),
+        least,
       )
     : 1;
+  // What the browser draws may wrap a line more than the measure foresaw: a column still taller
+  // than its box shrinks a step further, down to the least readable size, then scrolls.
+  const fitKey = `${text}|${column?.width}|${height}|${textScale}`;
+  const [squeeze, setSqueeze] = useState({ key: '', by: 1 });
+  const by = squeeze.key === fitKey ? squeeze.by : 1;
+  const scale = Math.max(Math.min(1, least), predicted * by);
+  const floored = scale <= least + 0.001;
+  useLayoutEffect(() => {
+    const el = columnRef.current;
+    if (!el || floored || el.scrollHeight <= el.clientHeight + 1) return;
+    setSqueeze({ key: fitKey, by: by * 0.95 });
+  });
   const scaled = (style: TqTextStyle, color: number) => ({
     ...cssTextStyle({ ...style, fontSize: (style.fontSize ?? 16) * scale }, textScale),
     color: cssColor(color),
@@ -264,12 +286,23 @@ function StoryTrail({
         data-testid="story-trail-column"
         data-scale={scale.toFixed(2)}
         {...{ role: 'img', 'aria-label': `${heading}: ${text}` }}
-        style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          maxHeight: '100%',
+          overflowX: 'hidden',
+          overflowY: 'auto',
+        }}
       >
-        <div aria-hidden style={scaled(label, palette.accentInk)}>
-          {heading.toUpperCase()}
+        <div aria-hidden lang={language} style={{ ...scaled(label, palette.accentInk), hyphens: 'auto' }}>
+          {shown}
         </div>
-        <div aria-hidden data-testid="story-trail-text" style={scaled(body, theme.colors.ink)}>
+        <div
+          aria-hidden
+          data-testid="story-trail-text"
+          lang={language}
+          style={{ ...scaled(body, theme.colors.ink), hyphens: 'auto' }}
+        >
           {text}
         </div>
       </div>
@@ -286,11 +319,14 @@ function StoryCardFrame({
   verdict: Judgement | undefined;
   children: ReactNode;
 }): ReactNode {
+  const theme = useTqTheme();
   if (verdict === undefined || verdict === 'skip') return children;
+  // On a short card 30 % is less than the stamp: it would rise over the chips above.
+  const stampRoom = theme.sizes.cardIcon * 1.6 + theme.u(2);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
-      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%' }}>
+      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%', minHeight: stampRoom }}>
         <VerdictStamp verdict={verdict} />
       </div>
     </div>
