@@ -68,7 +68,10 @@ const questionFaults = (page: Page) =>
     return faults;
   });
 
-/** Every word (or hyphenated part of one) of a road bingo label that the square's lines break inside it. */
+/**
+ * Every word (or hyphenated part of one) of a road bingo label that the square's lines break
+ * inside it, but for a word wider than the square at the least size, which the label hyphenates.
+ */
 const brokenWords = (page: Page) =>
   page.evaluate(() => {
     const broken: string[] = [];
@@ -81,7 +84,14 @@ const brokenWords = (page: Page) =>
         range.setStart(text, match.index);
         range.setEnd(text, match.index + match[0].length);
         const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) broken.push(`${match[0]} in "${value}"`);
+        const whole = document.createElement('span');
+        whole.textContent = match[0];
+        whole.style.whiteSpace = 'nowrap';
+        label.append(whole);
+        const wide = whole.getBoundingClientRect().width > label.clientWidth + 0.5;
+        whole.remove();
+        const hyphenates = wide && label.hasAttribute('data-hyphenates') && label.lang !== '';
+        if (lines.size > 1 && !hyphenates) broken.push(`${match[0]} in "${value}"`);
       }
     }
     return broken;

@@ -25,7 +25,8 @@ const LANGUAGES = [
 
 /**
  * Every square's label: each line box must lie inside its square and clear of the check badge,
- * and no word (nor a hyphenated part of one) may run over two lines.
+ * drawn at 10 px at least, and no word (nor a hyphenated part of one) may run over two lines but
+ * one wider than the square at that size, which breaks where its language hyphenates it.
  */
 const labelFaults = (page: Page) =>
   page.evaluate(() => {
@@ -60,13 +61,24 @@ const labelFaults = (page: Page) =>
             `${i}: the check covers "${value}" by ${(badge.bottom - line.top).toFixed(2)} × ${(Math.min(line.right, badge.right) - Math.max(line.left, badge.left)).toFixed(2)} px`,
           );
       }
+      const size = Number.parseFloat(getComputedStyle(label).fontSize);
+      if (size < 10) faults.push(`${i}: "${value}" is drawn at ${size.toFixed(1)} px`);
       // A break at a hyphen, soft or written ("rot-" "weißer"), is a break between a word's parts.
+      // Only a word wider than the square at the least size breaks inside, where it hyphenates.
+      const room = label.clientWidth;
       for (const match of value.matchAll(/[^\s\u00ad-]+[\u00ad-]?/g)) {
         const word = document.createRange();
         word.setStart(text, match.index);
         word.setEnd(text, match.index + match[0].length);
         const lines = new Set([...word.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) faults.push(`${i}: "${match[0]}" breaks inside in "${value}"`);
+        const whole = document.createElement('span');
+        whole.textContent = match[0];
+        whole.style.whiteSpace = 'nowrap';
+        label.append(whole);
+        const wide = whole.getBoundingClientRect().width > room + 0.5;
+        whole.remove();
+        if (lines.size > 1 && !(wide && label.hasAttribute('data-hyphenates') && label.lang !== ''))
+          faults.push(`${i}: "${match[0]}" breaks inside in "${value}"`);
       }
     }
     return faults;

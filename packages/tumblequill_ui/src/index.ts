@@ -343,6 +343,7 @@ export {
   fitStyleToWidth,
   fitTextIntrinsicWidths,
   keepHyphensTogether,
+  LEAST_TEXT_SIZE,
   layoutFitText,
   longestWordWidth,
   type MeasureContext,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pickText, pluralPick } from 'tumblequill_core';
-import { cssBorderRadius, cssColor, cssTextStyle, useTqTheme } from 'tumblequill_ui';
+import { cssBorderRadius, cssColor, cssTextStyle, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { NewGamesBadge } from './GameTileGrid.js';
 import { newThisWeekTitle } from './homeTexts.js';
 
@@ -27,6 +27,8 @@ export function newThisWeekLine(n: number): string {
 /** The games with fresh cards this week: shown once the count of them is in. */
 export function NewThisWeekCard({ count }: { count: number }): ReactNode {
   const t = useTqTheme();
+  // Its lines are picked inline: a language switch must draw them again.
+  useTextLanguage();
   return (
     <div
       data-testid="home.new_this_week"

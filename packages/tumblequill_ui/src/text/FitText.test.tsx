@@ -93,4 +93,31 @@ describe('FitText with a least size', () => {
     expect(shownSize()).toBe(size);
     expect(screen.getByTestId('label').style.overflowWrap).toBe(wrap);
   });
+
+  it.each([
+    // offered width, the size shown, how a word too wide there breaks
+    [80, 20, 'manual', 'normal'],
+    [30, 10, 'auto', 'anywhere'],
+  ])('without one stops at 10 px: in %d px shows %d px, hyphens %s', (width, size, hyphens, wrap) => {
+    render(
+      <TextMeasurerScope.Provider value={new FixedAdvanceMeasurer()}>
+        <MediaQueryScope data={new MediaQueryData({ size: { width: 1920, height: 1080 } })}>
+          <TqThemeScope scene="table" boardMode="on" calm={false}>
+            <FitText testId="label" text="Language" style={base} maxWidth={width} lang="de" />
+          </TqThemeScope>
+        </MediaQueryScope>
+      </TextMeasurerScope.Provider>,
+    );
+    const box = screen.getByTestId('label');
+    expect(shownSize()).toBe(size);
+    expect(box.style.hyphens).toBe(hyphens);
+    expect(box.style.overflowWrap).toBe(wrap);
+    // The browser hyphenates by the language the box names.
+    expect(box.lang).toBe('de');
+  });
+
+  it('names the text language when the caller gives none', () => {
+    label();
+    expect(screen.getByTestId('label').lang).toMatch(/^[a-z]{2}$/);
+  });
 });

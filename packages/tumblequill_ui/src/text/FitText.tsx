@@ -2,11 +2,13 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef 
 import { loadOnce } from 'tumblequill_core';
 import { useMediaQuerySelector } from '../media/MediaQuery.js';
 import type { MediaQueryData } from '../media/MediaQueryData.js';
+import { useTextLanguage } from '../scope/TextLanguageSync.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { cssTextStyle, type TqTextStyle, withFontSize } from '../theme/TqTypeScale.js';
 import {
   fitStyleToBox,
   fitStyleToWidth,
+  LEAST_TEXT_SIZE,
   layoutFitText,
   longestWordWidth,
   type MeasureContext,
@@ -32,10 +34,13 @@ export interface FitTextProps {
   /** Extra CSS for the paragraph box (flex sizing of the caller). */
   boxStyle?: CSSProperties;
   /**
-   * The least font size, in pixels on the screen, the text shrinks to; a word still too wide at
-   * it breaks anywhere instead of shrinking to a hairline. No floor when missing.
+   * The least font size, in pixels on the screen, the text shrinks to (10 px unless a caller
+   * asks for more); a word still too wide at it breaks where its language hyphenates it, or
+   * anywhere where the browser knows no hyphenation, instead of shrinking to a hairline.
    */
   leastSize?: number;
+  /** The language of the text (a BCP 47 tag), for its hyphenation; the app's text language when missing. */
+  lang?: string;
 }
 
 /** Kept for screen readers, drawn nowhere. */
@@ -64,8 +69,10 @@ export function FitText({
   testId,
   boxStyle,
   leastSize,
+  lang,
 }: FitTextProps): ReactNode {
   const theme = useTqTheme();
+  const language = useTextLanguage();
   const textScale = useMediaQuerySelector(readScale);
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
@@ -82,8 +89,8 @@ export function FitText({
   const size = keptSize(shownRef.current, text, base, m, laid, width, maxHeight);
   const shrunk = size === laid.style.fontSize ? laid.style : withFontSize(laid.style, size ?? 0);
   // The least size is what the eye gets, after the text scale.
-  const least = leastSize === undefined ? undefined : leastSize / textScale;
-  const floored = least !== undefined && shrunk.fontSize !== undefined && shrunk.fontSize < least;
+  const least = Math.max(LEAST_TEXT_SIZE, leastSize ?? 0) / textScale;
+  const floored = shrunk.fontSize !== undefined && shrunk.fontSize < least;
   const fitted = floored ? withFontSize(shrunk, least) : shrunk;
   useLayoutEffect(() => {
     shownRef.current = { text, base: base.fontSize, textScale, size };
@@ -92,10 +99,12 @@ export function FitText({
     <div
       ref={ref}
       data-testid={testId}
+      lang={lang ?? language}
       style={{
         ...cssTextStyle(fitted, textScale),
         textAlign,
         whiteSpace: 'pre-line',
+        hyphens: floored ? 'auto' : 'manual',
         overflowWrap: floored ? 'anywhere' : 'normal',
         wordBreak: 'normal',
         minWidth: 0,

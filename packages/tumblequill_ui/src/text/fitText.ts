@@ -1,6 +1,12 @@
 import { type TqTextStyle, withFontSize } from '../theme/TqTypeScale.js';
 import type { TextDirection, TextMeasurer } from './TextMeasurer.js';
 
+/**
+ * The least size, in pixels on the screen, a fitted text shrinks to: below it nobody reads it.
+ * A word still too wide there breaks where its language hyphenates it.
+ */
+export const LEAST_TEXT_SIZE = 10;
+
 /** Forbids a line break; zero width. */
 export const WORD_JOINER = '\u2060';
 const JOINT = /(?<=\p{L})-(?=\p{L})/gu;

@@ -4,6 +4,7 @@ import {
   ArabicText,
   CountingDotsPainter,
   cssColor,
+  LEAST_TEXT_SIZE,
   PainterCanvas,
   useElementSize,
   useTextMeasurer,
@@ -196,6 +197,8 @@ export function DuelCard({
           size.height,
           3 * theme.sizes.cardExtent * Math.max(1, theme.type.textScaler),
           (w, h) => fitter.fits(title, w, h),
+          // The band's label is the card's smallest text: scaled down, it keeps the least size.
+          ((theme.type.style('label').fontSize ?? 12) * theme.type.textScaler) / LEAST_TEXT_SIZE,
         )
       : 1;
   const card = (tall: boolean) => (

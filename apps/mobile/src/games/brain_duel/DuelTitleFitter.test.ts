@@ -46,4 +46,13 @@ describe('duelCardGrowth', () => {
   ])('%s', (_, width, height, least, fits, growth) => {
     expect(duelCardGrowth(width, height, least, fits)).toBe(growth);
   });
+
+  it.each([
+    // A 12 px label keeps 10 px on screen up to 1.2 times: a short card grows no further.
+    ['a short card', 200, 100, 300, () => true, 1.2],
+    ['a title that never fits', 100, 300, 0, () => false, 1.2],
+    ['a card that needs no growth', 200, 300, 300, () => true, 1],
+  ])('grows %s no more than its smallest text allows', (_, width, height, least, fits, growth) => {
+    expect(duelCardGrowth(width, height, least, fits, 12 / 10)).toBe(growth);
+  });
 });

@@ -61,17 +61,20 @@ const MAX_GROWTH = 4;
 /**
  * How many times larger a duel card of `width` × `height` is laid out before it is scaled down
  * into that size: at least enough for three card extents of height (`minimumHeight`), then in
- * steps of 0.1 until the title fits; 1 when it is shown as it is.
+ * steps of 0.1 until the title fits; 1 when it is shown as it is. Never more than `most`: scaled
+ * down further, the card's smallest text would fall below what anyone reads.
  */
 export function duelCardGrowth(
   width: number,
   height: number,
   minimumHeight: number,
   fits: (width: number, height: number) => boolean,
+  most = MAX_GROWTH,
 ): number {
-  let m = Math.max(1, minimumHeight / height);
+  const top = Math.max(1, Math.min(MAX_GROWTH, most));
+  let m = Math.min(top, Math.max(1, minimumHeight / height));
   // Whole tenths, so that the steps do not drift.
   m = Math.round(m * 1e9) / 1e9;
-  while (m < MAX_GROWTH && !fits(width * m, height * m)) m = Math.round((m + 0.1) * 10) / 10;
+  while (m < top && !fits(width * m, height * m)) m = Math.min(top, Math.round((m + 0.1) * 10) / 10);
   return m;
 }

@@ -3,10 +3,11 @@ import type { CountMission } from 'tumblequill_catalog';
 import { FitText, useElementSize, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameCard } from '../../kernel/table/widgets/GameCard.js';
+import { PinnedFoot, useRunsOnBelow } from '../../kernel/table/widgets/PinnedFoot.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { CountingView } from './CountingView.js';
 import { CountQuestEngine, missionOf } from './CountQuestEngine.js';
-import { ReadyView } from './CountReadyView.js';
+import { CountStartButton, ReadyView } from './CountReadyView.js';
 import { ResultsView } from './CountResults.js';
 import { missionTitleFor } from './countFaceRules.js';
 import { countTexts } from './countQuestTexts.js';
@@ -91,19 +92,36 @@ function CountQuestBody(props: {
     const el = ref.current;
     if (el) setScrolls(el.scrollHeight > el.clientHeight + 1);
   });
+  const runsOn = useRunsOnBelow(ref);
   const ready = !results && engine.stage === 'ready';
   const c = theme.colors;
   const margin = theme.u(2);
   const inner = Math.max(0, (size?.width ?? 320) - 2 * margin);
-  return (
+  const scroller = (
     <div
       ref={ref}
       data-testid="count-body"
       // A body that scrolls takes the focus, so keys and remotes can page through it.
       tabIndex={scrolls ? 0 : undefined}
-      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: margin }}
+      onScroll={runsOn.onScroll}
+      style={{
+        height: ready ? undefined : '100%',
+        flex: ready ? '1 1 auto' : undefined,
+        minHeight: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: ready ? `${margin}px ${margin}px 0` : margin,
+      }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: theme.u(1), minHeight: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: theme.u(1),
+          minHeight: '100%',
+          justifyContent: ready ? 'center' : undefined,
+        }}
+      >
         <p
           data-testid="count-title"
           style={{
@@ -122,6 +140,15 @@ function CountQuestBody(props: {
           <CountingView engine={engine} state={state} mission={mission} width={inner} />
         )}
       </div>
+    </div>
+  );
+  if (!ready) return scroller;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {scroller}
+      <PinnedFoot below={runsOn.below} padding={margin}>
+        <CountStartButton engine={engine} />
+      </PinnedFoot>
     </div>
   );
 }

@@ -6,22 +6,25 @@ import type { CountQuestEngine } from './CountQuestEngine.js';
 import { ICONS } from './countFaceRules.js';
 import { countTexts } from './countQuestTexts.js';
 
+/** The guess, when the mission asks one: it scrolls with the mission's title above the start. */
 export function ReadyView({ engine }: { engine: CountQuestEngine }): ReactNode {
-  const theme = useTqTheme();
-  const clock = timerText(engine.countDuration);
+  return engine.estimateShown ? <CountEstimate engine={engine} /> : null;
+}
+
+/**
+ * The start of the count, pinned at the card's foot below what scrolls: the round's own button
+ * and its time stay in sight however long the mission's line.
+ */
+export function CountStartButton({ engine }: { engine: CountQuestEngine }): ReactNode {
   return (
-    <>
-      {engine.estimateShown ? <CountEstimate engine={engine} /> : null}
-      <div style={{ flex: '1 1 auto', minHeight: theme.u(3) }} />
-      <GameActionButton
-        testId="count-start"
-        primary
-        startsFocus
-        icon={ICONS.timer}
-        label={countTexts.start(clock)}
-        onPressed={engine.canStart ? () => engine.startCounting() : undefined}
-      />
-    </>
+    <GameActionButton
+      testId="count-start"
+      primary
+      startsFocus
+      icon={ICONS.timer}
+      label={countTexts.start(timerText(engine.countDuration))}
+      onPressed={engine.canStart ? () => engine.startCounting() : undefined}
+    />
   );
 }
 

@@ -117,13 +117,11 @@ export function QuizShowTile({
         size={theme.sizes.icon}
         color={right ? ink : palette.accentInk}
       />
-      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. */}
-      <FitText
-        text={text}
-        style={{ ...theme.type.style('body'), color: ink }}
-        textAlign="left"
-        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
-      />
+      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. Its
+          own box beside the icon, so the text measures the room it has, not the tile's. */}
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <FitText text={text} style={{ ...theme.type.style('body'), color: ink }} textAlign="left" />
+      </div>
     </>
   );
   // A tappable tile is never the right answer of the reveal: its label is its text.

@@ -35,9 +35,14 @@ describe('the quiz answer layout', () => {
     );
   });
 
-  it('scrolls when the lifelines would not fit side by side', () => {
-    const narrow = quizAnswerLayout(['A', 'B'], 3.5 * 48, 900, true, S, widest);
-    expect([narrow.lifelinesInRow, narrow.scrolls]).toEqual([false, true]);
+  it.each([
+    // A 360 × 640 phone's card is about 4.6 targets wide: its lifelines stack.
+    [3.5, false, true],
+    [4.6, false, true],
+    [5, true, false],
+  ])('at %d targets wide sets the lifelines side by side: %s (scrolls: %s)', (targets, inRow, scrolls) => {
+    const layout = quizAnswerLayout(['A', 'B'], targets * 48, 900, true, S, widest);
+    expect([layout.lifelinesInRow, layout.scrolls]).toEqual([inRow, scrolls]);
   });
 
   it('marks positions with four shapes in turn', () => {

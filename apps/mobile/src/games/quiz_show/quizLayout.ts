@@ -58,7 +58,9 @@ export function quizAnswerLayout(
   let tileHeight = s.cardExtent;
   if (1.25 * t > leftOver(tileHeight)) tileHeight = t;
   const left = leftOver(tileHeight);
-  const lifelinesInRow = width >= 3.6 * t;
+  // Two pills of an icon and a two-word label each want two and a half targets: in a narrower box
+  // the row would be shrunk below the least size anyone reads, so they stack and the view scrolls.
+  const lifelinesInRow = width >= 5 * t;
   const scrolls = 1.25 * t > left || (lifelines && !lifelinesInRow);
   return { columns, rows, tileHeight, scrolls, questionHeight: Math.max(0, left), lifelinesInRow };
 }

@@ -5,6 +5,7 @@ import { MICROS_PER_MS, type RoundState } from '../../engine/index.js';
 import { useNotifierListener } from '../../kernel/lifecycle/screenLifecycle.js';
 import { GameActionButton, TimerRing } from '../../kernel/table/widgets/controls.js';
 import { ringFactor } from '../../kernel/table/widgets/timerText.js';
+import { RhymeBodyScroll } from './RhymeFrame.js';
 import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
 import { HearItButton, RhymeWordCard } from './RhymeWordCard.js';
@@ -75,32 +76,34 @@ export function RhymeChainBody({
 
   if (stage === 'ready') {
     return (
-      <>
+      <RhymeBodyScroll
+        foot={
+          // "Hear it" stands beside the start where the card is wide enough, so both stay in view.
+          <ButtonRow>
+            <GameActionButton
+              testId="rhyme-start"
+              primary
+              icon={PLAY}
+              label={rhymeTexts.start()}
+              startsFocus
+              onPressed={engine.canStartChain && !paused ? () => engine.startChain() : undefined}
+            />
+            {card.audio !== undefined ? <HearItButton engine={engine} paused={paused} /> : null}
+          </ButtonRow>
+        }
+      >
         <span style={{ ...theme.text('body', theme.colors.ink), textAlign: 'center' }}>
           {rhymeTexts.sayARhyme()}
         </span>
         <Gap units={1} />
         <RhymeWordCard card={card} prominent sprout={sprout} clapPrompt={false} />
-        <Gap units={2} />
-        {/* "Hear it" stands beside the start where the card is wide enough, so both stay in view. */}
-        <ButtonRow>
-          <GameActionButton
-            testId="rhyme-start"
-            primary
-            icon={PLAY}
-            label={rhymeTexts.start()}
-            startsFocus
-            onPressed={engine.canStartChain && !paused ? () => engine.startChain() : undefined}
-          />
-          {card.audio !== undefined ? <HearItButton engine={engine} paused={paused} /> : null}
-        </ButtonRow>
-      </>
+      </RhymeBodyScroll>
     );
   }
   if (stage !== 'speaking' && stage !== 'timeUp') {
     const winner = engine.chainWinner;
     return (
-      <>
+      <RhymeBodyScroll>
         <RhymeWordCard card={card} prominent={false} sprout={sprout} clapPrompt={false} />
         <Gap units={2} />
         <RhymeLines
@@ -117,12 +120,14 @@ export function RhymeChainBody({
                 ]
           }
         />
-      </>
+      </RhymeBodyScroll>
     );
   }
 
   return (
-    <RunningChain engine={engine} card={card} stage={stage} paused={paused} status={[tally, goal, out]} />
+    <RhymeBodyScroll>
+      <RunningChain engine={engine} card={card} stage={stage} paused={paused} status={[tally, goal, out]} />
+    </RhymeBodyScroll>
   );
 }
 

@@ -4,7 +4,8 @@ import { useTqTheme } from 'tumblequill_ui';
 import type { RoundState } from '../../engine/index.js';
 import { GameActionButton } from '../../kernel/table/widgets/controls.js';
 import { BeatRow } from './BeatRow.js';
-import { ButtonRow, Gap, RhymeLines } from './RhymeLines.js';
+import { RhymeBodyScroll } from './RhymeFrame.js';
+import { Gap, RhymeLines } from './RhymeLines.js';
 import type { RhymeRiddleEngine, RhymeStage } from './RhymeRiddleEngine.js';
 import { RhymeHearButton, RhymeWordCard } from './RhymeWordCard.js';
 import { rhymeTexts } from './rhymeTexts.js';
@@ -30,7 +31,7 @@ export function RhymeClapBody({
   const player = state.currentPlayer;
   const paused = state.pause !== undefined;
   const body = (role: 'body') => ({ ...theme.text(role, theme.colors.ink), textAlign: 'center' as const });
-  return (
+  const word = (
     <>
       {answer ? null : (
         <>
@@ -44,9 +45,14 @@ export function RhymeClapBody({
         sprout={!answer && player.level === 'h4'}
         clapPrompt={!answer}
       />
-      <Gap units={2} />
-      {answer ? (
-        state.lastVerdict === 'skip' ? (
+    </>
+  );
+  if (answer) {
+    return (
+      <RhymeBodyScroll>
+        {word}
+        <Gap units={2} />
+        {state.lastVerdict === 'skip' ? (
           <RhymeLines testId="rhyme-result" lines={[rhymeTexts.skipped()]} />
         ) : (
           <>
@@ -61,49 +67,54 @@ export function RhymeClapBody({
               ]}
             />
           </>
-        )
-      ) : (
+        )}
+      </RhymeBodyScroll>
+    );
+  }
+  // The clap stays pinned at the card's foot: the friend taps there while the word scrolls above.
+  return (
+    <RhymeBodyScroll
+      foot={
+        <GameActionButton
+          testId="rhyme-clap"
+          primary
+          large
+          startsFocus
+          icon={WAVING_HAND}
+          label={rhymeTexts.clap()}
+          onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
+        />
+      }
+    >
+      {word}
+      <Gap units={2} />
+      <span
+        data-testid="rhyme-claps"
+        style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center' }}
+      >
+        {rhymeTexts.clapsCounted(engine.clapsCounted)}
+      </span>
+      <Gap units={2} />
+      <GameActionButton
+        testId="rhyme-show-beat"
+        icon={MUSIC_NOTE}
+        label={rhymeTexts.showBeat()}
+        onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
+      />
+      {engine.clapsCounted > 0 ? (
         <>
-          <span
-            data-testid="rhyme-claps"
-            style={{ ...theme.text('title', theme.colors.ink), textAlign: 'center' }}
-          >
-            {rhymeTexts.clapsCounted(engine.clapsCounted)}
-          </span>
           <Gap units={2} />
-          <ButtonRow>
-            <GameActionButton
-              testId="rhyme-clap"
-              primary
-              large
-              startsFocus
-              icon={WAVING_HAND}
-              label={rhymeTexts.clap()}
-              onPressed={engine.canClap && !paused ? () => engine.clap() : undefined}
-            />
-            <GameActionButton
-              testId="rhyme-show-beat"
-              icon={MUSIC_NOTE}
-              label={rhymeTexts.showBeat()}
-              onPressed={engine.canShowBeat && !paused ? () => engine.showBeat() : undefined}
-            />
-          </ButtonRow>
-          {engine.clapsCounted > 0 ? (
-            <>
-              <Gap units={2} />
-              <GameActionButton
-                testId="rhyme-unclap"
-                icon={UNDO}
-                label={rhymeTexts.undoClap()}
-                onPressed={engine.canUnclap && !paused ? () => engine.unclap() : undefined}
-              />
-            </>
-          ) : null}
-          <RhymeHearButton engine={engine} paused={paused} />
-          <Gap units={2} />
-          <span style={body('body')}>{rhymeTexts.tapPerClap()}</span>
+          <GameActionButton
+            testId="rhyme-unclap"
+            icon={UNDO}
+            label={rhymeTexts.undoClap()}
+            onPressed={engine.canUnclap && !paused ? () => engine.unclap() : undefined}
+          />
         </>
-      )}
-    </>
+      ) : null}
+      <RhymeHearButton engine={engine} paused={paused} />
+      <Gap units={2} />
+      <span style={body('body')}>{rhymeTexts.tapPerClap()}</span>
+    </RhymeBodyScroll>
   );
 }

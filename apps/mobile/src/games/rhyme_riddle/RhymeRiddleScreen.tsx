@@ -46,6 +46,7 @@ export function RhymeRiddleScreen({ state }: { state: RoundState }): ReactNode {
   }
   const stage = engine.displayStage;
   const title = titleOf(engine, stage, state);
+  // The chain and the clap pin their round's own button below the scrolling body themselves.
   let body: ReactNode;
   switch (engine.activity) {
     case 'chain':
@@ -55,14 +56,12 @@ export function RhymeRiddleScreen({ state }: { state: RoundState }): ReactNode {
       body = <RhymeClapBody engine={engine} card={parsed} stage={stage} state={state} />;
       break;
     case 'odd':
-      body = <OddOneOutBody engine={engine} stage={stage} state={state} />;
+      body = (
+        <RhymeBodyScroll>
+          <OddOneOutBody engine={engine} stage={stage} state={state} />
+        </RhymeBodyScroll>
+      );
       break;
   }
-  return (
-    <RhymeFrame
-      title={title}
-      label={labelOf(engine, stage, title, parsed)}
-      body={<RhymeBodyScroll>{body}</RhymeBodyScroll>}
-    />
-  );
+  return <RhymeFrame title={title} label={labelOf(engine, stage, title, parsed)} body={body} />;
 }

@@ -5,9 +5,12 @@ import {
   cssColor,
   cssTextStyle,
   ItemIcon,
+  LEAST_TEXT_SIZE,
+  type MeasureContext,
   useElementSize,
   useMediaQuerySelector,
   useTextDirection,
+  useTextLanguage,
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
@@ -41,6 +44,11 @@ export function BingoGrid({
   const n = card.grid;
   const gap = Math.max(2, theme.u(0.75));
   const tile = side === undefined ? theme.sizes.touchTarget : (side - gap * (n + 1)) / n;
+  const measurer = useTextMeasurer();
+  const direction = useTextDirection();
+  const textScale = useMediaQuerySelector((d) => d.textScale);
+  const rows = rowHeights(theme, { measurer, textScale, direction }, card, inLine, tile);
+  const height = rows && side !== undefined ? rows.reduce((a, b) => a + b, gap * (n + 1)) : side;
   return (
     <div
       ref={box}
@@ -48,7 +56,8 @@ export function BingoGrid({
         width: '100%',
         height: '100%',
         display: 'flex',
-        alignItems: 'center',
+        // A grid grown taller than its box runs on below it, where the page scrolls.
+        alignItems: 'safe center',
         justifyContent: 'center',
       }}
     >
@@ -56,15 +65,16 @@ export function BingoGrid({
         data-testid="road-bingo-grid"
         style={{
           width: side ?? '100%',
-          height: side ?? 'auto',
-          aspectRatio: '1 / 1',
+          height: height ?? 'auto',
+          flex: '0 0 auto',
+          aspectRatio: rows ? undefined : '1 / 1',
           boxSizing: 'border-box',
           padding: gap,
           background: BOARD_COLOUR,
           borderRadius: cssBorderRadius(theme.radii.cardBorderRadius),
           display: 'grid',
           gridTemplateColumns: `repeat(${n}, 1fr)`,
-          gridTemplateRows: `repeat(${n}, 1fr)`,
+          gridTemplateRows: rows ? rows.map((r) => `${r}px`).join(' ') : `repeat(${n}, 1fr)`,
           gap,
         }}
       >
@@ -84,6 +94,68 @@ export function BingoGrid({
       </div>
     </div>
   );
+}
+
+/** A square's badge, padding and border, and its picture and label fitted to its side. */
+function fitSquare(
+  theme: ReturnType<typeof useTqTheme>,
+  m: MeasureContext,
+  square: BingoSquare,
+  inLine: boolean,
+  pictures: boolean,
+  tileSize: number,
+) {
+  const picture = hasBingoPicture(square.id);
+  const icons = faithfulBingoIcons(square.icons);
+  const f = pictures || picture ? 0.5 : 0.34;
+  // The check badge's diameter: a sixth of the square, never under 12 px.
+  const badge = Math.max(12, (tileSize * 0.34) / 2);
+  const padding = theme.u(0.5);
+  const border = inLine ? 2 * theme.radii.stroke : theme.radii.stroke;
+  const gap = theme.u(0.5);
+  const inner = Math.max(0, tileSize - 2 * padding - 2 * border);
+  // The whole label, on up to three lines clear of the check badge: the picture gives it room.
+  const content = squareContent(
+    {
+      label: square.label,
+      inner,
+      art: picture || icons.length > 0 ? tileSize * f : 0,
+      gap,
+      // The badge sits 2 px inside the padding box.
+      badge: 2 + badge - padding,
+      badgeWidth: 2 + badge - padding,
+      style: theme.type.style('caption'),
+      // Never under the least size anyone reads: a word too wide there hyphenates instead.
+      leastSize: LEAST_TEXT_SIZE,
+    },
+    m,
+  );
+  return { picture, icons, badge, padding, border, gap, content, inner };
+}
+
+/**
+ * The rows' heights: a square as tall as it is wide, unless its label at the least size needs
+ * more, when its whole row grows. Undefined when every label fits its square.
+ */
+function rowHeights(
+  theme: ReturnType<typeof useTqTheme>,
+  m: MeasureContext,
+  card: BingoCard,
+  inLine: ReadonlySet<number>,
+  tile: number,
+): number[] | undefined {
+  const rows = Array.from({ length: card.grid }, () => tile);
+  let grown = false;
+  card.squares.forEach((square, i) => {
+    const fitted = fitSquare(theme, m, square, inLine.has(i), card.pictures, tile);
+    const more = fitted.content.height - fitted.inner;
+    const row = Math.floor(i / card.grid);
+    if (more > 0.5) {
+      grown = true;
+      rows[row] = Math.max(rows[row]!, tile + Math.ceil(more));
+    }
+  });
+  return grown ? rows : undefined;
 }
 
 export function BingoSquareTile({
@@ -108,33 +180,19 @@ export function BingoSquareTile({
   const measurer = useTextMeasurer();
   const direction = useTextDirection();
   const textScale = useMediaQuerySelector((d) => d.textScale);
-  const picture = hasBingoPicture(square.id);
-  const icons = faithfulBingoIcons(square.icons);
-  const f = pictures || picture ? 0.5 : 0.34;
+  const language = useTextLanguage();
   const ink = marked ? MARKED_INK : c.ink;
   const tappable = onTap !== undefined && !marked;
   const label = marked ? roadBingoTexts.spotted(square.label) : square.label;
-  // The check badge's diameter: a sixth of the square, never under 12 px.
-  const badge = Math.max(12, (tileSize * 0.34) / 2);
-  const padding = theme.u(0.5);
-  const border = inLine ? 2 * theme.radii.stroke : theme.radii.stroke;
-  const gap = theme.u(0.5);
-  const caption = { ...theme.type.style('caption'), color: ink };
-  // The whole label, on up to three lines clear of the check badge: the picture gives it room.
-  const content = squareContent(
-    {
-      label: square.label,
-      inner: Math.max(0, tileSize - 2 * padding - 2 * border),
-      art: picture || icons.length > 0 ? tileSize * f : 0,
-      gap,
-      // The badge sits 2 px inside the padding box.
-      badge: 2 + badge - padding,
-      badgeWidth: 2 + badge - padding,
-      style: caption,
-      leastSize: theme.type.style('micro').fontSize ?? 11,
-    },
+  const { picture, icons, badge, padding, border, gap, content } = fitSquare(
+    theme,
     { measurer, textScale, direction },
+    square,
+    inLine,
+    pictures,
+    tileSize,
   );
+  const caption = { ...theme.type.style('caption'), color: ink };
   const art = content.art;
   return (
     <button
@@ -182,14 +240,17 @@ export function BingoSquareTile({
       <div
         aria-hidden
         data-testid={`road-bingo-label-${index}`}
+        data-hyphenates={content.broken ? '' : undefined}
+        lang={language}
         style={{
           width: '100%',
           minHeight: 0,
           ...cssTextStyle({ ...caption, fontSize: content.fontSize }, textScale),
           textAlign: 'center',
-          // The fitting keeps every word whole: the browser must not break one either.
-          overflowWrap: 'normal',
-          hyphens: 'manual',
+          // The fitting keeps every word whole where it can: the browser breaks one only where
+          // it is wider than the square at the least size, where the language hyphenates it.
+          overflowWrap: content.broken ? 'anywhere' : 'normal',
+          hyphens: content.broken ? 'auto' : 'manual',
         }}
       >
         {content.aroundBadge ? (

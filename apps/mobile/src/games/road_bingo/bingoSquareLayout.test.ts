@@ -42,7 +42,7 @@ const square = (label: string, tile = 78, withArt = true) => {
     badge: 11,
     badgeWidth: 11,
     style: CAPTION,
-    leastSize: 11,
+    leastSize: 10,
   };
 };
 
@@ -56,17 +56,17 @@ describe('a road bingo square', () => {
         const c = squareContent(p, m);
         const text = c.lines * c.fontSize * CAPTION.lineHeight;
         // Three lines at most, unless the least size needs a fourth to keep the label whole.
-        if (c.fontSize > 11) expect(c.lines, longest).toBeLessThanOrEqual(SQUARE_LABEL_LINES);
-        expect(c.fontSize).toBeGreaterThanOrEqual(11);
+        if (c.fontSize > 10) expect(c.lines, longest).toBeLessThanOrEqual(SQUARE_LABEL_LINES);
+        expect(c.fontSize).toBeGreaterThanOrEqual(10);
         const firstLine = c.aroundBadge ? p.inner - p.badgeWidth : p.inner;
         expect(c.lines).toBe(
           labelLines(longest, { ...CAPTION, fontSize: c.fontSize }, p.inner, m, firstLine),
         );
         // Picture, gap and label fit the square; on three lines the label starts below the badge.
         const above = c.art > 0 ? c.art + p.gap : 0;
-        expect(above + text + 2 * c.shift).toBeLessThanOrEqual(p.inner + 0.001);
+        expect(above + text + 2 * c.shift).toBeLessThanOrEqual(c.height + 0.001);
         // Below the badge, or flowing round it from the top.
-        if (c.aroundBadge) expect([c.art, c.fontSize]).toEqual([0, 11]);
+        if (c.aroundBadge) expect([c.art, c.fontSize]).toEqual([0, 10]);
         else expect((p.inner - above - text) / 2 + above + c.shift).toBeGreaterThanOrEqual(p.badge - 0.001);
       }
     },
@@ -93,11 +93,15 @@ describe('a road bingo square', () => {
           const p = { ...square(label, tile, withArt), inner: tile - 2 * 4 - 2 * border };
           const c = squareContent(p, wide);
           const style = { ...CAPTION, fontSize: c.fontSize };
-          // No word wider than the square: the browser keeps it on one line.
-          if (widestWord(label, style, wide) > p.inner) faults.push(`${label}: a word is cut`);
+          // No word wider than the square but at the least size, where it hyphenates.
+          if (widestWord(label, style, wide) > p.inner && !c.broken) faults.push(`${label}: a word is cut`);
+          if (c.fontSize < 10) faults.push(`${label}: drawn at ${c.fontSize} px`);
           const text = c.lines * c.fontSize * CAPTION.lineHeight;
           const above = c.art > 0 ? c.art + p.gap : 0;
-          if (above + text + 2 * c.shift > p.inner + 0.001) faults.push(`${label}: taller than the square`);
+          // The square grows taller than wide only for a label at the least size, and holds it whole.
+          if (above + text + 2 * c.shift > c.height + 0.001) faults.push(`${label}: taller than the square`);
+          if (c.height > p.inner + 0.001 && c.fontSize > 10)
+            faults.push(`${label}: grows at ${c.fontSize} px`);
           // Below the badge, or flowing round it from the top.
           const top = (p.inner - above - text) / 2 + above + c.shift;
           if (!c.aroundBadge && top < p.badge - 0.001) faults.push(`${label}: under the badge`);
@@ -108,23 +112,29 @@ describe('a road bingo square', () => {
 
   it.each([
     // At 13 px "Bahnübergang" is 78 wide, more than the square's 68; at 11 px it fits.
-    ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, (s: number) => s < 13 && s >= 11],
-    // 66 wide at 11 px, more than a 60 px square: below the least size, whole.
-    ['shrinks below the least size for a word too wide at it', 'Fachwerkhaus', 60, (s: number) => s < 11],
-    // 165 wide at 11 px: it shrinks to 68 / 165 of that, whatever the least size says.
-    ['keeps shrinking a word far too wide until it fits whole', 'a'.repeat(30), 68, (s: number) => s < 5],
-  ])('%s', (_name, label, inner, sized) => {
+    ['shrinks a word to fit before anything breaks', 'Bahnübergang', 68, 10, false],
+    // 60 wide at 10 px, more than a 56 px square: it stays at the least size and hyphenates.
+    ['stops at the least size for a word too wide at it', 'Fachwerkhaus', 56, 10, true],
+    ['never shrinks a word far too wide below the least size', 'a'.repeat(30), 68, 10, true],
+  ])('%s', (_name, label, inner, least, broken) => {
     const c = squareContent({ ...square(label), inner }, m);
-    expect(sized(c.fontSize), String(c.fontSize)).toBe(true);
-    expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m)).toBeLessThanOrEqual(inner);
+    expect(c.fontSize).toBeGreaterThanOrEqual(least);
+    expect(c.fontSize).toBeLessThan(13);
+    expect(c.broken).toBe(broken);
+    // A word kept whole fits the square.
+    if (!broken)
+      expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m)).toBeLessThanOrEqual(inner);
   });
 
-  it('shrinks a label whose lines are too many for a small square until they fit its height', () => {
+  it('grows a small square for a label whose lines are too many at the least size, never shrinking it further', () => {
     const label = 'Ein Kennzeichen aus eurem Landkreis';
     const p = { ...square(label), inner: 40 };
     const c = squareContent(p, m);
-    expect(c.lines * c.fontSize * CAPTION.lineHeight).toBeLessThanOrEqual(p.inner);
-    expect(widestWord(label, { ...CAPTION, fontSize: c.fontSize }, m)).toBeLessThanOrEqual(p.inner);
+    expect(c.fontSize).toBe(10);
+    expect(c.height).toBeGreaterThan(p.inner);
+    expect(c.lines * c.fontSize * CAPTION.lineHeight).toBeLessThanOrEqual(c.height + 0.001);
+    // "Kennzeichen" is wider than the square at 10 px: it hyphenates.
+    expect(c.broken).toBe(true);
   });
 
   it.each([

@@ -3,10 +3,6 @@ import type { MeasureContext, TqTextStyle } from 'tumblequill_ui';
 /** Most lines a square's label takes before its font shrinks. */
 export const SQUARE_LABEL_LINES = 3;
 const SHRINK = 0.92;
-/** The share of the square's width a word shrunk to fit may take: rounding of drawn widths. */
-const WORD_ROOM = 0.98;
-/** Where shrinking stops whatever the label: a square this small cannot show it anyway. */
-const SMALLEST = 1;
 
 export interface SquareContentInput {
   readonly label: string;
@@ -36,6 +32,10 @@ export interface SquareContent {
    * line wraps around the badge.
    */
   readonly aroundBadge: boolean;
+  /** Set when a word is wider than the square at the least size: it breaks where it hyphenates. */
+  readonly broken: boolean;
+  /** The height picture and label take; more than the square's inner size when the label needs it. */
+  readonly height: number;
 }
 
 /**
@@ -92,9 +92,9 @@ export function widestWord(label: string, style: TqTextStyle, m: MeasureContext)
  * Fits a square's picture and whole label: the label keeps the caption size on up to three
  * lines that start below the badge's band, the picture giving it room first (down to half its
  * size); only then the font shrinks, down to the least size, where the picture takes what is left.
- * A word never breaks inside: where the widest is still too wide, or the lines still too tall for
- * the square, at the least size, the label shrinks further until it fits whole. Every width is
- * measured against the square's inner size, never against the label's own drawn box.
+ * It never shrinks below the least size: a word still too wide there breaks where its language
+ * hyphenates it (`broken`), and lines still too tall below the badge flow round it from the top.
+ * Every width is measured against the square's inner size, never against the label's own box.
  */
 export function squareContent(p: SquareContentInput, m: MeasureContext): SquareContent {
   const lineHeight = p.style.lineHeight;
@@ -112,29 +112,44 @@ export function squareContent(p: SquareContentInput, m: MeasureContext): SquareC
     const shift = Math.max(0, Math.min(p.badge - top, (p.inner - above - text) / 2));
     return { style, lines, text, art, shift, whole: widestWord(p.label, style, m) <= p.inner };
   };
-  let size = start;
-  for (; size > least; size = Math.max(least, size * SHRINK)) {
+  for (let size = start; size > least; size = Math.max(least, size * SHRINK)) {
     const c = measured(size);
     if (c.whole && c.lines <= SQUARE_LABEL_LINES && c.text <= p.inner - p.badge && c.art >= p.art / 2)
-      return { fontSize: size, lines: c.lines, art: c.art, shift: c.shift, aroundBadge: false };
+      return {
+        fontSize: size,
+        lines: c.lines,
+        art: c.art,
+        shift: c.shift,
+        aroundBadge: false,
+        broken: false,
+        height: p.inner,
+      };
   }
-  // At the least size and below: the widest word sets the first size to try, as its width
-  // grows with the font's size.
-  const widest = widestWord(p.label, { ...p.style, fontSize: size }, m);
-  if (widest > p.inner) size = (size * p.inner * WORD_ROOM) / widest;
-  for (; ; size *= SHRINK) {
-    const c = measured(size);
-    const last = size * SHRINK < SMALLEST;
-    if (c.whole || last) {
-      if (c.text <= p.inner - p.badge)
-        return { fontSize: size, lines: c.lines, art: c.art, shift: c.shift, aroundBadge: false };
-      // No room below the badge even without the picture: the text flows round it from the top.
-      // The badge is as tall as several small lines: each of them runs beside it.
-      const line = size * lineHeight * m.textScale;
-      const beside = Math.max(1, Math.ceil(p.badge / line - 0.001));
-      const around = labelLines(p.label, c.style, p.inner, m, p.inner - p.badgeWidth, beside);
-      if (around * line <= p.inner || last)
-        return { fontSize: size, lines: around, art: 0, shift: 0, aroundBadge: true };
-    }
-  }
+  const c = measured(least);
+  const broken = !c.whole;
+  if (c.text <= p.inner - p.badge)
+    return {
+      fontSize: least,
+      lines: c.lines,
+      art: c.art,
+      shift: c.shift,
+      aroundBadge: false,
+      broken,
+      height: p.inner,
+    };
+  // No room below the badge even without the picture: the text flows round it from the top.
+  // The badge is as tall as several small lines: each of them runs beside it.
+  const line = least * lineHeight * m.textScale;
+  const beside = Math.max(1, Math.ceil(p.badge / line - 0.001));
+  const around = labelLines(p.label, c.style, p.inner, m, p.inner - p.badgeWidth, beside);
+  // Taller than the square even so: the square's row grows to hold the whole label.
+  return {
+    fontSize: least,
+    lines: around,
+    art: 0,
+    shift: 0,
+    aroundBadge: true,
+    broken,
+    height: Math.max(p.inner, around * line),
+  };
 }

@@ -231,17 +231,36 @@ describe('the story trail', () => {
     expect(wrappedLines(text, width, measure)).toBe(lines);
   });
 
+  const trail = (text: string, heading = 'OUR STORY SO FAR') => ({
+    heading,
+    text,
+    measureHeading: measure,
+    measure,
+  });
+  const height = (text: string, s: number, width = 300) =>
+    s *
+    (wrappedLines('OUR STORY SO FAR', width / s, measure) * 18 + wrappedLines(text, width / s, measure) * 22);
+
   it('keeps a text that fits at full size', () => {
-    expect(trailScale('Once upon a time', 300, 60, 18, 22, measure)).toBe(1);
+    expect(trailScale(trail('Once upon a time'), 300, 60, 18, 22)).toBe(1);
   });
 
-  it('scales a long seed and its twist down until every line fits the box', () => {
+  it('scales a long seed and its twist down until every line, the heading too, fits the box', () => {
     const text = `${seed} ${twist}`;
-    const s = trailScale(text, 300, 70, 18, 22, measure);
+    const s = trailScale(trail(text), 300, 70, 18, 22);
     expect(s).toBeLessThan(1);
-    expect(s * (18 + wrappedLines(text, 300 / s, measure) * 22)).toBeLessThanOrEqual(70.5);
+    expect(height(text, s)).toBeLessThanOrEqual(70.5);
     // Not smaller than needed: a little larger no longer fits.
-    const t = s * 1.05;
-    expect(t * (18 + wrappedLines(text, 300 / t, measure) * 22)).toBeGreaterThan(70.5);
+    expect(height(text, s * 1.05)).toBeGreaterThan(70.5);
+    // A heading that wraps takes a line of its own.
+    const short = 'Once upon a time a dragon who loved pancakes';
+    expect(trailScale(trail(short), 200, 70, 18, 22)).toBe(1);
+    expect(trailScale(trail(short, 'NUESTRA HISTORIA HASTA AHORA'), 200, 70, 18, 22)).toBeLessThan(0.9);
+  });
+
+  it('stops at the least readable scale and leaves the rest to scrolling', () => {
+    const text = `${seed} ${twist} ${twist}`;
+    expect(trailScale(trail(text), 300, 40, 18, 22)).toBeLessThan(0.8);
+    expect(trailScale(trail(text), 300, 40, 18, 22, 0.8)).toBe(0.8);
   });
 });

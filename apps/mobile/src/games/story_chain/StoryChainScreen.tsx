@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import {
-  cssBorderRadius,
   cssColor,
-  cssTextStyle,
   FitText,
   showTqSheet,
   TqIcon,
-  type TqTextStyle,
   useElementSize,
   useMaybeNavigator,
   useMediaQuery,
-  useMediaQuerySelector,
-  useTextDirection,
   useTextLanguage,
-  useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
 import { HANDICAP_LEVELS, type Judgement, type RoundPlayer, type RoundState } from '../../engine/index.js';
@@ -26,7 +20,8 @@ import { halfPointText } from '../halfPointText.js';
 import { hearItLabel } from '../ispyTexts.js';
 import { useFaceEngine } from '../useFaceEngine.js';
 import { STORY_BANDS, type StoryBand, StoryChainEngine } from './StoryChainEngine.js';
-import { storyLayout, trailScale } from './storyLayout.js';
+import { StoryTrail } from './StoryTrail.js';
+import { storyLayout } from './storyLayout.js';
 import { storyBandLabel, storyTexts } from './storyTexts.js';
 import { answersFor, isGuessable, readStoryWord, wordFor } from './storyWordView.js';
 
@@ -202,83 +197,6 @@ function StoryLayoutBox({
   );
 }
 
-function StoryTrail({
-  seed,
-  latestTwist,
-  height,
-  children,
-}: {
-  seed: string | undefined;
-  latestTwist: string | undefined;
-  height: number;
-  children?: ReactNode;
-}): ReactNode {
-  const theme = useTqTheme();
-  const palette = theme.gamePalette('story');
-  const measurer = useTextMeasurer();
-  const direction = useTextDirection();
-  const textScale = useMediaQuerySelector(readTextScale);
-  const [columnRef, column] = useElementSize<HTMLDivElement>();
-  const u = theme.spacing.unit;
-  const start = seed ?? storyTexts.startAnyStory();
-  const text = latestTwist === undefined ? start : `${start} ${latestTwist}`;
-  const heading = storyTexts.storySoFar();
-  const label = theme.type.style('label');
-  const body = theme.type.style('body');
-  const lineOf = (style: TqTextStyle) => (style.fontSize ?? 16) * textScale * style.lineHeight;
-  // A long seed with its twist is scaled down as one column, never cut off.
-  const scale = column
-    ? trailScale(
-        text,
-        column.width,
-        height - 2 * u - 2 * theme.radii.stroke,
-        lineOf(label),
-        lineOf(body),
-        (part) => measurer.measureWidth(part, body, textScale, direction),
-      )
-    : 1;
-  const scaled = (style: TqTextStyle, color: number) => ({
-    ...cssTextStyle({ ...style, fontSize: (style.fontSize ?? 16) * scale }, textScale),
-    color: cssColor(color),
-  });
-  return (
-    <div
-      data-testid="story-trail"
-      style={{
-        height,
-        flex: '0 0 auto',
-        boxSizing: 'border-box',
-        borderRadius: cssBorderRadius(theme.radii.cardBorderRadius),
-        background: cssColor(theme.colors.surface),
-        border: `${theme.radii.stroke}px solid ${cssColor(palette.accent)}`,
-        padding: `${u}px ${2 * u}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2 * u,
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-      <div
-        ref={columnRef}
-        data-testid="story-trail-column"
-        data-scale={scale.toFixed(2)}
-        {...{ role: 'img', 'aria-label': `${heading}: ${text}` }}
-        style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}
-      >
-        <div aria-hidden style={scaled(label, palette.accentInk)}>
-          {heading.toUpperCase()}
-        </div>
-        <div aria-hidden data-testid="story-trail-text" style={scaled(body, theme.colors.ink)}>
-          {text}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-const readTextScale = (d: { textScale: number }) => d.textScale;
-
 function StoryCardFrame({
   verdict,
   children,
@@ -286,11 +204,14 @@ function StoryCardFrame({
   verdict: Judgement | undefined;
   children: ReactNode;
 }): ReactNode {
+  const theme = useTqTheme();
   if (verdict === undefined || verdict === 'skip') return children;
+  // On a short card 30 % is less than the stamp: it would rise over the chips above.
+  const stampRoom = theme.sizes.cardIcon * 1.6 + theme.u(2);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
-      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%' }}>
+      <div style={{ position: 'relative', flex: '0 0 auto', height: '30%', minHeight: stampRoom }}>
         <VerdictStamp verdict={verdict} />
       </div>
     </div>

@@ -46,23 +46,36 @@ export function wrappedLines(text: string, width: number, measure: (part: string
 
 const MIN_TRAIL_SCALE = 0.3;
 
+/** The trail's two texts and how wide a part of each is at scale 1. */
+export interface TrailTexts {
+  readonly heading: string;
+  readonly text: string;
+  readonly measureHeading: (part: string) => number;
+  readonly measure: (part: string) => number;
+}
+
 /**
- * The scale (at most 1) at which the trail's column fits its box: the heading line over the
+ * The scale (at most 1) at which the trail's column fits its box: the wrapped heading over the
  * wrapped story text. Widths are measured at scale 1 and grow with the scale; heights are the
- * line heights at scale 1.
+ * line heights at scale 1. Never below `least` (the scale at which its smallest text is still
+ * read): a column that does not fit there scrolls instead.
  */
 export function trailScale(
-  text: string,
+  texts: TrailTexts,
   width: number,
   height: number,
   headingLine: number,
   bodyLine: number,
-  measure: (part: string) => number,
+  least = MIN_TRAIL_SCALE,
 ): number {
+  const floor = Math.min(1, Math.max(MIN_TRAIL_SCALE, least));
   const fits = (s: number) =>
-    s * (headingLine + wrappedLines(text, width / s, measure) * bodyLine) <= height + 0.5;
+    s *
+      (wrappedLines(texts.heading, width / s, texts.measureHeading) * headingLine +
+        wrappedLines(texts.text, width / s, texts.measure) * bodyLine) <=
+    height + 0.5;
   if (!(width > 0 && height > 0) || fits(1)) return 1;
-  let low = MIN_TRAIL_SCALE;
+  let low = floor;
   if (!fits(low)) return low;
   let high = 1;
   for (let i = 0; i < 12; i++) {

@@ -77,13 +77,11 @@ function WhoKnowsOptionTile({
       }}
     >
       {icon !== undefined ? <WhoKnowsOptionIcon name={icon} size={theme.sizes.icon} color={ink} /> : null}
-      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. */}
-      <FitText
-        text={text}
-        style={{ ...theme.type.style('body'), color: ink }}
-        textAlign="center"
-        boxStyle={{ flex: '1 1 auto', minWidth: 0 }}
-      />
+      {/* Whole words only: a word too long for the tile shrinks the text instead of breaking. Its
+          own box beside the icon, so the text measures the room it has, not the tile's. */}
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <FitText text={text} style={{ ...theme.type.style('body'), color: ink }} textAlign="center" />
+      </div>
     </span>
   );
   const style = {

@@ -60,6 +60,15 @@ export function LivePageLayout({
       el !== null && el.scrollHeight > el.clientHeight && el.querySelector(FOCUSABLE_SELECTOR) === null;
     if (wanted !== scrollStop) setScrollStop(wanted);
   });
+  // While the column runs on below the pinned footer, the footer stands on an edge of its own:
+  // the text cut at the column's foot reads as scrolling on, not as running under the buttons.
+  const [moreBelow, setMoreBelow] = useState(false);
+  const readBelow = () => {
+    const el = ref.current;
+    const below = el !== null && el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+    setMoreBelow((was) => (was === below ? was : below));
+  };
+  useLayoutEffect(readBelow);
   const { wide } = tqPageColumns(width, side.length > 0, 0);
   const u = t.u();
   const margin = t.spacing.pageMargin;
@@ -96,6 +105,7 @@ export function LivePageLayout({
       <div
         ref={ref}
         {...(scrollStop ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
+        onScroll={readBelow}
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
       >
         <div
@@ -110,12 +120,15 @@ export function LivePageLayout({
       {!wide && footer !== undefined && (
         <div
           data-testid="live.page.footer"
+          data-more-above={moreBelow ? '' : undefined}
           style={{
             boxSizing: 'border-box',
             width: '100%',
             maxWidth: narrowMax + 2 * margin,
             margin: '0 auto',
-            padding: `0 ${margin}px ${3 * u + media.padding.bottom}px`,
+            padding: `${2 * u}px ${margin}px ${3 * u + media.padding.bottom}px`,
+            borderTop: `${t.radii.hairline}px solid ${moreBelow ? cssColor(t.colors.line) : 'transparent'}`,
+            boxShadow: moreBelow ? `0 -${u}px ${2 * u}px -${u}px ${cssColor(t.colors.line)}` : undefined,
           }}
         >
           {footer}

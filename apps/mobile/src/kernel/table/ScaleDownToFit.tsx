@@ -1,9 +1,23 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useElementSize } from 'tumblequill_ui';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { LEAST_TEXT_SIZE, useElementSize } from 'tumblequill_ui';
+
+/** The smallest font size, in CSS pixels before any transform, of the texts under `root`. */
+export function smallestTextSize(root: HTMLElement): number {
+  let least = Number.POSITIVE_INFINITY;
+  for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!own) continue;
+    const size = Number.parseFloat(getComputedStyle(el).fontSize);
+    if (Number.isFinite(size) && size > 0) least = Math.min(least, size);
+  }
+  return least;
+}
 
 /**
  * Lays its child out at the full width it gets and shrinks it uniformly, centred, when it is
  * taller than the box. The box is measured, never the shrunk child, so it does not shrink again.
+ * It never shrinks a text below the least size anyone reads: past that the child keeps that
+ * scale and the box scrolls.
  */
 export function ScaleDownToFit({
   children,
@@ -19,22 +33,55 @@ export function ScaleDownToFit({
 }): ReactNode {
   const [boxRef, box] = useElementSize<HTMLDivElement>();
   const [innerRef, inner] = useElementSize<HTMLDivElement>();
-  const scale = box && inner && inner.height > box.height && inner.height > 0 ? box.height / inner.height : 1;
+  const [smallest, setSmallest] = useState(Number.POSITIVE_INFINITY);
+  const read = useRef({ innerRef, boxRef });
+  read.current = { innerRef, boxRef };
+  useLayoutEffect(() => {
+    const el = read.current.innerRef.current;
+    const outer = read.current.boxRef.current;
+    if (!el || !outer) return;
+    // A box scaled down by a transform above it (a card built larger and shrunk) draws its texts
+    // smaller still: the least size counts on the screen.
+    const above = outer.offsetWidth > 0 ? outer.getBoundingClientRect().width / outer.offsetWidth : 1;
+    const next = smallestTextSize(el) * (above > 0 && above < 1 ? above : 1);
+    if (Math.abs(next - smallest) > 0.01) setSmallest(next);
+  });
+  const wanted =
+    box && inner && inner.height > box.height && inner.height > 0 ? box.height / inner.height : 1;
+  const least = Number.isFinite(smallest) ? Math.min(1, LEAST_TEXT_SIZE / smallest) : 0;
+  const floored = wanted < least;
+  const scale = Math.max(wanted, least);
   return (
     <div
       ref={boxRef}
       data-testid={testId}
-      style={{ ...style, position: 'relative', overflow: 'hidden', display: 'flex', alignItems: align }}
+      style={{
+        ...style,
+        position: 'relative',
+        overflowX: 'hidden',
+        overflowY: floored ? 'auto' : 'hidden',
+        display: 'flex',
+        alignItems: floored ? 'flex-start' : align,
+      }}
     >
+      {/* Holds the shrunk height, so a box that scrolls scrolls to the child's foot and no further. */}
       <div
-        ref={innerRef}
         style={{
           width: '100%',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'start' ? 'top center' : 'center',
+          flex: '0 0 auto',
+          height: floored && inner ? inner.height * scale : undefined,
         }}
       >
-        {children}
+        <div
+          ref={innerRef}
+          style={{
+            width: '100%',
+            transform: scale < 1 ? `scale(${scale})` : undefined,
+            transformOrigin: floored || align === 'start' ? 'top center' : 'center',
+          }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );
