@@ -65,11 +65,19 @@ describe('what a remote can reach', () => {
 });
 
 describe('the arrow keys', () => {
-  it('start on the marked control when nothing has the focus', () => {
+  it.each([
+    ['fits the window', 0],
+    // A page longer than the window would be paged through instead, and the focus never seated.
+    ['runs on below the window', 2000],
+  ])('start on the marked control when nothing has the focus and the page %s', (_name, longer) => {
     document.body.innerHTML = page(
       '/',
       '<button id="a">a</button><button id="b" data-tq-autofocus="">b</button>',
     );
+    const html = document.documentElement;
+    vi.spyOn(html, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(html, 'scrollHeight', 'get').mockReturnValue(800 + longer);
+    vi.spyOn(document.body, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 1280, 800 + longer));
     stop = installArrowFocus(document);
     (document.activeElement as HTMLElement | null)?.blur();
     expect(key('ArrowDown', document.body).defaultPrevented).toBe(true);

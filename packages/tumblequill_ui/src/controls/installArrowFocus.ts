@@ -40,6 +40,9 @@ const scrolls = (element: Element) => {
  */
 function pageStep(element: Element | null, direction: ArrowDirection): number {
   if (!(element instanceof HTMLElement) || (direction !== 'up' && direction !== 'down')) return 0;
+  // With nothing focused the arrow seats the focus: paging a long page instead, a remote's Down
+  // would never reach a control.
+  if (element === element.ownerDocument.body) return 0;
   const scroller = scrollerOf(element);
   if (!scroller) return 0;
   const sign = direction === 'up' ? -1 : 1;
