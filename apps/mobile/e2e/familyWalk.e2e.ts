@@ -105,7 +105,7 @@ const pageFaults = (page: Page, language: string) =>
   }, language);
 
 /**
- * The texts of the top layer that something else is drawn over at their middle, or that lie
+ * The texts of the top layer that something else is drawn over along their line, or that lie
  * past the window, by the name the contrast check gives them; and as faults those of them that
  * no scrolling can bring out from under what covers them.
  */
@@ -131,13 +131,17 @@ const coveredTexts = (page: Page) =>
       const rects = [...range.getClientRects()].filter((r) => r.width > 2 && r.height > 2);
       let over: Element | undefined;
       let past = false;
+      // Along the whole line, not only at its middle: a round button over a title's end (the
+      // home's menu over a tile scrolled under the bar) darkens what the contrast check reads.
       for (const r of rects) {
-        const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) past = true;
-        else {
-          const hit = document.elementFromPoint(x, y);
-          if (hit && !e.contains(hit) && !hit.contains(e)) over ??= hit;
+        for (const at of [0.1, 0.5, 0.9]) {
+          const x = r.left + r.width * at;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) past = true;
+          else {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && !e.contains(hit) && !hit.contains(e)) over ??= hit;
+          }
         }
       }
       if (!over && !past) continue;
