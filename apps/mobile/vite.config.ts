@@ -212,10 +212,6 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
-      // A second pass after the bundler's own minifier (output.minify below), chunk by chunk:
-      // terser takes about 1 KB more out of the first chunk. Class names are kept, as below.
-      minify: 'terser',
-      terserOptions: { ecma: 2020, module: true, compress: { passes: 3 }, keep_classnames: true },
       // No chunk names the chunks behind its lazy imports: the lazy-import helper fetches what
       // a chunk reaches before importing it (build/lazyImportHelper.ts), so a list would cost
       // bytes (3.5 KB gzip in the first chunk alone) and add nothing.
