@@ -54,8 +54,19 @@ export async function walkTo(page: Page, id: string): Promise<void> {
       return e && e !== document.body ? e.getBoundingClientRect().toJSON() : null;
     });
     // A control that turned inert under the focus drops it; an arrow brings it back, as on a TV.
+    // A screen still under the launch cover takes no keys: a parent waits a moment and presses
+    // again.
     if (!from) {
       await page.keyboard.press('ArrowDown');
+      await page
+        .waitForFunction(
+          () => document.activeElement && document.activeElement !== document.body,
+          undefined,
+          {
+            timeout: 1000,
+          },
+        )
+        .catch(() => {});
       continue;
     }
     const dx = to.x + to.width / 2 - (from.x + from.width / 2);
