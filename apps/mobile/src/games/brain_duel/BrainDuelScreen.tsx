@@ -23,9 +23,8 @@ export { bracketRoundSizes } from './DuelBracketPage.js';
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { CardTable, type CardTableProps, howToPlayFor } from '../../kernel/table/card_table/CardTable.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
+import { tickEveryFrame } from '../../kernel/table/card_table/engineFrames.js';
 import { useMaybeHowToPlayScope } from '../../kernel/table/card_table/tableScopes.js';
-
-const MICROS_PER_MS = 1000;
 
 export interface BrainDuelScreenProps {
   readonly engine: BrainDuelEngine;
@@ -49,19 +48,7 @@ export function BrainDuelScreen({ engine, table }: BrainDuelScreenProps): ReactN
   const running = state.phase === 'play' && state.pause === undefined;
   useEffect(() => {
     if (!running) return;
-    let cancel = () => {};
-    let start: number | undefined;
-    let lastElapsed = 0;
-    const frame = (t: number) => {
-      start ??= t;
-      const elapsed = t - start;
-      const delta = elapsed - lastElapsed;
-      lastElapsed = elapsed;
-      cancel = ticker.requestFrame(frame);
-      if (delta > 0) engine.tick(delta * MICROS_PER_MS);
-    };
-    cancel = ticker.requestFrame(frame);
-    return () => cancel();
+    return tickEveryFrame(ticker, (elapsed) => engine.tick(elapsed));
   }, [engine, running, ticker]);
 
   useAppLifecycleObserver((life) => {

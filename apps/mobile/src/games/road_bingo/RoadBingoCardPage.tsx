@@ -10,11 +10,11 @@ import {
   useTextMeasurer,
   useTqTheme,
 } from 'tumblequill_ui';
-import { MICROS_PER_MS } from '../../engine/index.js';
 import type { RoadBingoModule } from '../../engine/launch/modules/RoadBingoModule.js';
 import { useAppLifecycleObserver } from '../../kernel/lifecycle/screenLifecycle.js';
 import { CardTable, howToPlayFor, type ScoreBuilder } from '../../kernel/table/card_table/CardTable.js';
 import { EngineScope } from '../../kernel/table/card_table/EngineScope.js';
+import { tickEveryFrame } from '../../kernel/table/card_table/engineFrames.js';
 import { foldFor } from '../../kernel/table/card_table/layoutFor.js';
 import { useMaybeHowToPlayScope } from '../../kernel/table/card_table/tableScopes.js';
 import { GameActionButton, GameIconButton } from '../../kernel/table/widgets/controls.js';
@@ -78,16 +78,7 @@ export function RoadBingoCardPage(props: RoadBingoCardPageProps): ReactNode {
   const playing = state.phase === 'play' && state.pause === undefined;
   useEffect(() => {
     if (!playing) return;
-    let last: number | undefined;
-    let cancel = () => {};
-    const frame = (t: number) => {
-      cancel = ticker.requestFrame(frame);
-      const delta = last === undefined ? 0 : t - last;
-      last = t;
-      if (delta > 0) engine.tick(delta * MICROS_PER_MS);
-    };
-    cancel = ticker.requestFrame(frame);
-    return () => cancel();
+    return tickEveryFrame(ticker, (elapsed) => engine.tick(elapsed));
   }, [playing, engine, ticker]);
 
   useAppLifecycleObserver((life) => {

@@ -9,7 +9,7 @@ import {
   useTextLanguage,
   useTqTheme,
 } from 'tumblequill_ui';
-import { type GameEngine, type Judgement, MICROS_PER_MS } from '../../../engine/index.js';
+import type { GameEngine, Judgement } from '../../../engine/index.js';
 import {
   useAppLifecycleObserver,
   useNotifierListener,
@@ -18,6 +18,7 @@ import {
 import { RoundEndPrompt } from '../widgets/controls.js';
 import { useFireFeedback } from '../widgets/feedback.js';
 import { EngineScope, useRoundState } from './EngineScope.js';
+import { tickEveryFrame } from './engineFrames.js';
 import { RoundCueBridge } from './RoundCueBridge.js';
 import { TableView } from './TableView.js';
 import type { CardTableProps, SpotlightNaming, ViewProps } from './tableViewProps.js';
@@ -54,19 +55,7 @@ export function CardTable(props: CardTableProps): ReactNode {
 
   const startTicker = useCallback(
     (target: GameEngine) => {
-      let start: number | undefined;
-      let lastElapsed = 0;
-      const entry = { engine: target, cancel: () => {} };
-      const frame = (t: number) => {
-        start ??= t;
-        const elapsed = t - start;
-        const delta = elapsed - lastElapsed;
-        lastElapsed = elapsed;
-        entry.cancel = ticker.requestFrame(frame);
-        if (delta > 0) target.tick(delta * MICROS_PER_MS);
-      };
-      entry.cancel = ticker.requestFrame(frame);
-      run.current = entry;
+      run.current = { engine: target, cancel: tickEveryFrame(ticker, (elapsed) => target.tick(elapsed)) };
     },
     [ticker],
   );
