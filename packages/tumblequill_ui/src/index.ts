@@ -108,6 +108,7 @@ export { ScoreboardRow, type ScoreboardRowProps } from './figures/ScoreboardRow.
 export {
   FlagEngineScope,
   useFlagSnapshot,
+  useFlagsSettled,
   useMaybeFlagSnapshot,
   useMaybeFlagSource,
 } from './flags/FlagEngineScope.js';

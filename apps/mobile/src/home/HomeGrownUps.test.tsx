@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   type AudienceMode,
+  ChangeNotifier,
   FakeClock,
   type Flavor,
   InMemorySecureStorage,
@@ -9,7 +10,7 @@ import {
   SeededRandom,
   ServiceRegistry,
 } from 'tumblequill_core';
-import type { FlagSnapshot, FlagSource } from 'tumblequill_flags';
+import { FlagFront, FlagSnapshot, type FlagSource } from 'tumblequill_flags';
 import { FlagEngineScope } from 'tumblequill_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { homeSections } from '../app/homeSections.js';
@@ -32,6 +33,8 @@ async function showArea(o: {
   registry?: ServiceRegistry | undefined;
   /** Flags switched off; every other flag keeps its default. */
   off?: readonly string[];
+  /** The flags' source instead of one with those values, read at once. */
+  flags?: FlagSource;
 }) {
   const storage = new InMemorySecureStorage();
   storage.values.set('tq.gate.age_screen_done', 'true');
@@ -73,7 +76,7 @@ async function showArea(o: {
     </AppLocalizationsScope>
   );
   const off = new Set(o.off ?? []);
-  const flags: FlagSource = {
+  const flags: FlagSource = o.flags ?? {
     snapshot: {
       boolValue: (key: string, fallback: boolean) => (off.has(key) ? false : fallback),
     } as unknown as FlagSnapshot,
@@ -84,11 +87,11 @@ async function showArea(o: {
   render(o.registry ? <ServiceScope registry={o.registry}>{flagged}</ServiceScope> : flagged);
   // The shelf's row and the hand-to-kids card come as chunks of their own.
   await act(() => vi.dynamicImportSettled());
-  const items = [...screen.getByTestId('home.grown_ups_area').children].map((c) =>
-    c.getAttribute('data-testid'),
-  );
-  return items;
+  return areaItems();
 }
+
+const areaItems = () =>
+  [...screen.getByTestId('home.grown_ups_area').children].map((c) => c.getAttribute('data-testid'));
 
 function withEntries() {
   const registry = new ServiceRegistry();
@@ -145,6 +148,27 @@ describe("the home's grown-ups area", () => {
         off: ['tumblequill.local_play.join.enabled'],
       }),
     ).toEqual(['home.shelf', 'home.hand_to_kids', 'home.grown_ups']);
+  });
+
+  it('offers join only once the stored flags are read, so a join switched off never shows first', async () => {
+    const front = new FlagFront();
+    const grownUp = { mode: 'adult', gamesFirst: false, compact: false, flavor: 'prod' } as const;
+    expect(await showArea({ ...grownUp, registry: withEntries().registry, flags: front })).toEqual([
+      'home.shelf',
+      'home.hand_to_kids',
+      'home.grown_ups',
+    ]);
+    const settledChanges = new ChangeNotifier();
+    const engine = Object.assign(new ChangeNotifier(), {
+      snapshot: FlagSnapshot.defaultSnapshot,
+      settled: false,
+      settledChanges,
+    });
+    act(() => front.attach(engine));
+    expect(areaItems()).not.toContain('home.join_game');
+    engine.settled = true;
+    act(() => settledChanges.notifyListeners());
+    expect(areaItems()).toContain('home.join_game');
   });
 
   it('opens the shelf and starts a join through their entries', async () => {

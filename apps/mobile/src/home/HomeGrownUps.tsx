@@ -4,11 +4,11 @@ import { FlagSnapshot } from 'tumblequill_flags';
 import { useMaybeFlagSnapshot, useTextLanguage, useTqTheme } from 'tumblequill_ui';
 import { arrivingChunk, useArrivedChunk } from '../kernel/chunks/arrivingChunk.js';
 import { HomeSectionsKey } from '../kernel/home/homeSections.js';
-import { LocalJoinEntry, localJoinEnabled } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeServiceRegistry } from '../kernel/scope/ServiceScope.js';
 import { ShelfEntry } from './ShelfEntry.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
+import { useLocalJoinEntry } from './useLocalJoinEntry.js';
 
 // Joining and hosting come with the services that arrive once the home is painted, and their
 // buttons' code with them.
@@ -49,7 +49,8 @@ export function HomeGrownUps(p: HomeGrownUpsProps): ReactNode {
   const registry = useMaybeServiceRegistry();
   const flags = useMaybeFlagSnapshot() ?? FlagSnapshot.defaultSnapshot;
   const navigator = useRouteSessionNavigator();
-  const join = p.compactGamesFirst || !localJoinEnabled(flags) ? undefined : registry?.maybe(LocalJoinEntry);
+  const joinEntry = useLocalJoinEntry(registry, flags);
+  const join = p.compactGamesFirst ? undefined : joinEntry;
   // The compact home offers hosting from its bar's menu instead.
   const hostLive = useHostLiveRoom(registry, flags);
   const live = p.compactGamesFirst ? undefined : hostLive;

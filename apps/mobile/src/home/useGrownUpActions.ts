@@ -2,12 +2,7 @@ import { useMemo } from 'react';
 import type { ServiceRegistry } from 'tumblequill_core';
 import type { FlagSnapshot } from 'tumblequill_flags';
 import { HomeSectionsKey, type LiveEventsHomeParts } from '../kernel/home/homeSections.js';
-import {
-  type GrownUpActions,
-  GrownUpSettings,
-  LocalJoinEntry,
-  localJoinEnabled,
-} from '../kernel/keys/grownUpActions.js';
+import { type GrownUpActions, GrownUpSettings } from '../kernel/keys/grownUpActions.js';
 import { useRouteSessionNavigator } from '../kernel/routes/sessionNavigator.js';
 import { useMaybeAudienceScope } from '../kernel/settings/audience/AudienceScope.js';
 import { handToKidsAction } from '../kernel/settings/audience/handToKidsAction.js';
@@ -16,6 +11,7 @@ import type { HomeScreenState } from './homeShell.js';
 import type { CustomGamesEntry } from './useCustomGamesEntry.js';
 import { useFamilyShelfAction } from './useFamilyShelfAction.js';
 import { useHostLiveRoom } from './useHostLiveRoom.js';
+import { useLocalJoinEntry } from './useLocalJoinEntry.js';
 
 const noLiveEventsActions: LiveEventsHomeParts['useActions'] = () => ({});
 
@@ -35,6 +31,7 @@ export function useGrownUpActions(
   const kidModeOn = useAppLocalizations().kidModeOn;
   const navigator = useRouteSessionNavigator();
   const hostLiveRoom = useHostLiveRoom(registry, flags);
+  const join = useLocalJoinEntry(registry, flags);
   const openFamilyShelf = useFamilyShelfAction(registry, undefined, home);
   const useLiveEventsActions =
     registry?.maybe(HomeSectionsKey)?.liveEvents?.useActions ?? noLiveEventsActions;
@@ -42,7 +39,6 @@ export function useGrownUpActions(
   return useMemo(() => {
     if (!adult) return undefined;
     const settings = registry?.maybe(GrownUpSettings);
-    const join = localJoinEnabled(flags) ? registry?.maybe(LocalJoinEntry) : undefined;
     return {
       // The family's own games, once the decks and their screens are both there.
       openCustomGames: customGames && (() => customGames.open()),
@@ -57,7 +53,7 @@ export function useGrownUpActions(
   }, [
     registry,
     adult,
-    flags,
+    join,
     navigator,
     scope,
     showMessage,

@@ -113,6 +113,35 @@ describe('FlagEngine cold start and stored copy', () => {
     front.dispose();
   });
 
+  it.each([
+    ['nothing was stored', false],
+    ['the stored copy holds the defaults', true],
+  ])(
+    'settles once the stored copy is read, before the network answers, and says so when %s',
+    async (_, stored) => {
+      if (stored) {
+        serve(payloadMembers({}, { version: 3 }));
+        await engine().start();
+      }
+      const held = gate();
+      host.response = { status: 503, gate: held.promise };
+      const front = new FlagFront();
+      const e = engine();
+      front.attach(e);
+      let told = 0;
+      front.settledChanges.addListener(() => told++);
+      expect([e.settled, front.settled]).toEqual([false, false]);
+      const started = e.start();
+      await vi.waitFor(() => expect(front.settled).toBe(true));
+      expect(told).toBe(1);
+      expect(e.snapshot.boolValue(GROUP, false)).toBe(true);
+      held.open();
+      clock.advance(1500);
+      await started;
+      front.dispose();
+    },
+  );
+
   it('applies a cold-start fetch that lands after the budget', async () => {
     const held = gate();
     serve(payloadMembers(groupOff, { version: 2 }), { gate: held.promise });

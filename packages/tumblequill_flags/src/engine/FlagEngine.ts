@@ -10,6 +10,7 @@ import {
   isJsonObject,
   type JsonValue,
   KeyRing,
+  type Listenable,
   nowMs,
   openDatabase,
   type RecordField,
@@ -180,6 +181,8 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
   #lifecycleSubscription: Subscription | undefined;
   #observing = false;
   #disposed = false;
+  #settled = false;
+  readonly #settling = new ChangeNotifier();
   readonly #exposedKeys = new Set<string>();
 
   constructor(deps: FlagEngineDeps) {
@@ -239,6 +242,19 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
     return this.#snapshot;
   }
 
+  /** Whether the snapshot holds what the stored copy says, once the cold start has read it. */
+  get settled(): boolean {
+    return this.#settled;
+  }
+
+  /**
+   * Told when `settled` turns true. Apart from the engine's own listeners, which hear only of
+   * flags that really changed.
+   */
+  get settledChanges(): Listenable {
+    return this.#settling;
+  }
+
   get targeting(): TargetingContext {
     return this.#targeting;
   }
@@ -286,8 +302,10 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
       }
       if (this.#disposed) return;
     }
+    this.#settled = true;
     this.reevaluate();
     if (this.#disposed) return;
+    this.#settling.notifyListeners();
     let timer: TimerHandle | undefined;
     const budget = new Promise<'timeout'>((resolve) => {
       timer = this.#timers.setTimeout(() => resolve('timeout'), this.#timings.coldStartBudgetMs);
@@ -468,6 +486,7 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
     this.#refreshTimer = undefined;
     if (this.#observing) this.#lifecycleSubscription?.cancel();
     if (globalEngine === this) globalEngine = undefined;
+    this.#settling.dispose();
     super.dispose();
   }
 }

@@ -62,6 +62,27 @@ describe('FlagFront', () => {
     expect(front.snapshot.payloadVersion).toBe(7);
   });
 
+  it('is settled only once it follows an engine that read its stored copy, or one without any', () => {
+    const front = new FlagFront();
+    let told = 0;
+    front.settledChanges.addListener(() => told++);
+    expect(front.settled).toBe(false);
+    const settledChanges = new ChangeNotifier();
+    const source = Object.assign(new Source(FlagSnapshot.defaultSnapshot), {
+      settled: false,
+      settledChanges,
+    });
+    front.attach(source);
+    expect([front.settled, told]).toEqual([false, 0]);
+    source.settled = true;
+    settledChanges.notifyListeners();
+    expect([front.settled, told]).toEqual([true, 1]);
+    const plain = new FlagFront();
+    plain.settledChanges.addListener(() => told++);
+    plain.attach(new Source(FlagSnapshot.defaultSnapshot));
+    expect([plain.settled, told]).toEqual([true, 2]);
+  });
+
   it('follows one engine only and lets it go when disposed', () => {
     const front = new FlagFront();
     const source = new Source(FlagSnapshot.defaultSnapshot);

@@ -4,6 +4,13 @@ import { FlagSnapshot } from './FlagSnapshot.js';
 /** What readers of the flags need: the current snapshot, and a notification when it changes. */
 export interface FlagSource extends Listenable {
   readonly snapshot: FlagSnapshot;
+  /**
+   * False while the snapshot is only the built-in defaults standing in for a stored copy not
+   * read yet; a source without stored copies leaves it out.
+   */
+  readonly settled?: boolean;
+  /** Told when `settled` turns true. */
+  readonly settledChanges?: Listenable;
 }
 
 /**
@@ -16,9 +23,19 @@ export interface FlagSource extends Listenable {
 export class FlagFront extends ChangeNotifier implements FlagSource {
   #source: FlagSource | undefined;
   readonly #forward = (): void => this.notifyListeners();
+  readonly #settling = new ChangeNotifier();
+  readonly #forwardSettled = (): void => this.#settling.notifyListeners();
 
   get snapshot(): FlagSnapshot {
     return this.#source?.snapshot ?? FlagSnapshot.defaultSnapshot;
+  }
+
+  get settled(): boolean {
+    return this.#source ? (this.#source.settled ?? true) : false;
+  }
+
+  get settledChanges(): Listenable {
+    return this.#settling;
   }
 
   /** The source handed to `attach`, or undefined before. */
@@ -36,11 +53,15 @@ export class FlagFront extends ChangeNotifier implements FlagSource {
     const before = this.snapshot;
     this.#source = source;
     source.addListener(this.#forward);
+    source.settledChanges?.addListener(this.#forwardSettled);
     if (source.snapshot !== before) this.notifyListeners();
+    if (this.settled) this.#settling.notifyListeners();
   }
 
   override dispose(): void {
     this.#source?.removeListener(this.#forward);
+    this.#source?.settledChanges?.removeListener(this.#forwardSettled);
+    this.#settling.dispose();
     super.dispose();
   }
 }

@@ -27,6 +27,17 @@ export function useMaybeFlagSource(): FlagSource | undefined {
   return useContext(FlagEngineContext);
 }
 
+/**
+ * Whether the nearest scope's flags are past the built-in defaults that stand in until the
+ * stored copy is read (always, without a scope). Something that comes after the first frame and
+ * that a flag may switch off waits for it, so it never shows for a moment first.
+ */
+export function useFlagsSettled(): boolean {
+  const source = useContext(FlagEngineContext);
+  useListenable(source?.settledChanges ?? SILENT);
+  return source?.settled ?? true;
+}
+
 /** The current snapshot of the nearest scope's engine, or undefined without a scope. */
 export function useMaybeFlagSnapshot(): FlagSnapshot | undefined {
   const engine = useContext(FlagEngineContext);
