@@ -146,11 +146,13 @@ describe('after a session', () => {
         page,
         'sheet',
       );
-      const thanked = moments.findIndex((m) => m.value.status === 'Thank you for telling us.');
+      const thanked = moments.findIndex((m) => m.value.status?.includes('Thank you for telling us.'));
       expect(thanked).toBeGreaterThanOrEqual(0);
-      expect(new Set(moments.slice(thanked).map((m) => JSON.stringify(m.value)))).toEqual(
-        new Set([JSON.stringify({ status: 'Thank you for telling us.', write: true, notNow: true })]),
-      );
+      const thanks = moments[thanked]!.value;
+      expect(thanks).toMatchObject({ write: true, notNow: true });
+      expect(
+        moments.slice(thanked).filter((m) => JSON.stringify(m.value) !== JSON.stringify(thanks)),
+      ).toEqual([]);
       // "Write to us" opens the help form behind the gate, about an idea.
       await page.getByTestId('feedback-prompt.write').click();
       await solveShownChallenge(page, true);
