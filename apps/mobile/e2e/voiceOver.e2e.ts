@@ -168,15 +168,21 @@ async function watchVoice(page: Page): Promise<void> {
 /** Whether the voice channel played at any moment the record kept. */
 const voiceEverPlayed = async (page: Page) =>
   (await momentsOf<boolean | null>(page, 'voicePlaying')).some((m) => m.value === true);
-/** Whether the voice channel played again once it had fallen silent after the `from`th moment. */
-const voiceAgainAfter = async (page: Page, from: number) => {
-  const moments = await momentsOf<boolean | null>(page, 'voicePlaying', from);
-  const silent = moments.findIndex((m) => m.value === false);
-  if (silent < 0) throw new Error(`the voice never fell silent: ${JSON.stringify(moments)}`);
-  return moments.slice(silent).some((m) => m.value === true);
+/**
+ * Whether the voice channel played again once it had fallen silent at or after `since` (a wall
+ * clock time, as the record's): the moment that held then and every later one are judged.
+ */
+const voiceAgainAfter = async (page: Page, since: number) => {
+  const moments = await momentsOf<boolean | null>(page, 'voicePlaying');
+  const holding = Math.max(
+    0,
+    moments.findLastIndex((m) => m.at <= since),
+  );
+  const after = moments.slice(holding);
+  const silent = after.findIndex((m) => m.value === false);
+  if (silent < 0) throw new Error(`the voice never fell silent: ${JSON.stringify(after)}`);
+  return after.slice(silent).some((m) => m.value === true);
 };
-const voiceMoments = async (page: Page) => (await momentsOf<boolean | null>(page, 'voicePlaying')).length;
-
 const voiceLog = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { voiceLog: VoiceLog }).voiceLog);
 
@@ -315,7 +321,7 @@ describe('cards that speak', () => {
           .toContain('voice');
 
         // A pause stops it once; resuming does not start it again, not even for a frame.
-        const pausedFrom = (await voiceMoments(page)) - 1;
+        const pausedAt = Date.now();
         await page.getByTestId('round-pause').click();
         await page.waitForSelector('[data-testid="pause-overlay"]');
         await expect.poll(async () => (await engineNow(page)).playing).not.toContain('voice');
@@ -326,7 +332,7 @@ describe('cards that speak', () => {
         // No event marks "never": a short look at the resumed round, judged over all of it.
         await page.waitForTimeout(500);
         expect(await voiceLog(page)).toEqual(paused);
-        expect(await voiceAgainAfter(page, pausedFrom)).toBe(false);
+        expect(await voiceAgainAfter(page, pausedAt)).toBe(false);
         await page.close();
       } finally {
         await context.close();
