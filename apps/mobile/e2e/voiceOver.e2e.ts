@@ -349,8 +349,8 @@ describe('cards that speak', () => {
       const page = await installAndStart(context, ISPY, width, height);
       // The logs run from before the round: nothing started on any card, however briefly.
       await page.waitForTimeout(1000);
-      expect((await voiceLog(page)).plays).toEqual([]);
       expect(await voiceEverPlayed(page)).toBe(false);
+      expect((await voiceLog(page)).plays).toEqual([]);
       await page.getByTestId(ISPY.hearIt).click();
       await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);
       await expect.poll(async () => (await engineNow(page)).playing, { timeout: 10_000 }).toContain('voice');
