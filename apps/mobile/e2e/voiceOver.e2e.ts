@@ -120,6 +120,8 @@ afterAll(async () => {
 interface VoiceLog {
   plays: string[];
   stops: number;
+  /** When the last stop of the voice was asked for, on the wall clock (as the page's record). */
+  stoppedAt?: number;
 }
 
 /** Records the engine's voice plays and stops, and reads what plays now. */
@@ -146,7 +148,10 @@ async function watchVoice(page: Page): Promise<void> {
       return play(name, o);
     };
     engine.stop = (channel) => {
-      if (channel === 'voice') log.stops++;
+      if (channel === 'voice') {
+        log.stops++;
+        log.stoppedAt = Date.now();
+      }
       return stop(channel);
     };
   });
@@ -168,21 +173,9 @@ async function watchVoice(page: Page): Promise<void> {
 /** Whether the voice channel played at any moment the record kept. */
 const voiceEverPlayed = async (page: Page) =>
   (await momentsOf<boolean | null>(page, 'voicePlaying')).some((m) => m.value === true);
-/**
- * Whether the voice channel played again once it had fallen silent at or after `since` (a wall
- * clock time, as the record's): the moment that held then and every later one are judged.
- */
-const voiceAgainAfter = async (page: Page, since: number) => {
-  const moments = await momentsOf<boolean | null>(page, 'voicePlaying');
-  const holding = Math.max(
-    0,
-    moments.findLastIndex((m) => m.at <= since),
-  );
-  const after = moments.slice(holding);
-  const silent = after.findIndex((m) => m.value === false);
-  if (silent < 0) throw new Error(`the voice never fell silent: ${JSON.stringify(after)}`);
-  return after.slice(silent).some((m) => m.value === true);
-};
+/** Whether the voice channel began to play at any moment after `since` (a wall clock time, as the record's). */
+const voiceStartedAfter = async (page: Page, since: number) =>
+  (await momentsOf<boolean | null>(page, 'voicePlaying')).some((m) => m.value === true && m.at > since);
 const voiceLog = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { voiceLog: VoiceLog }).voiceLog);
 
@@ -321,7 +314,6 @@ describe('cards that speak', () => {
           .toContain('voice');
 
         // A pause stops it once; resuming does not start it again, not even for a frame.
-        const pausedAt = Date.now();
         await page.getByTestId('round-pause').click();
         await page.waitForSelector('[data-testid="pause-overlay"]');
         await expect.poll(async () => (await engineNow(page)).playing).not.toContain('voice');
@@ -332,7 +324,8 @@ describe('cards that speak', () => {
         // No event marks "never": a short look at the resumed round, judged over all of it.
         await page.waitForTimeout(500);
         expect(await voiceLog(page)).toEqual(paused);
-        expect(await voiceAgainAfter(page, pausedAt)).toBe(false);
+        // Judged from the pause's stop on: the clip's own start may drop the voice for a frame before it.
+        expect(await voiceStartedAfter(page, paused.stoppedAt!)).toBe(false);
         await page.close();
       } finally {
         await context.close();
