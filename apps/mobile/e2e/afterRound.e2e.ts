@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { uncovered } from './firstStart.js';
 import { solveShownChallenge } from './gateSteps.js';
+import { everPresent, momentsOf, recordMoments, recordPresent } from './pageRecord.js';
 import { playToResults, skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { settled } from './settled.js';
 import { standinApp } from './standinApp.js';
 
 const SHOTS = shotsFolder('after-round-e2e');
@@ -55,7 +57,7 @@ async function playOneSession(page: Page): Promise<void> {
   await page.getByTestId('home.lid.start').click();
   await skipHowToAndName(page, ['Mia', 'Leo']);
   await playToResults(page, 'Leo');
-  await page.waitForTimeout(450);
+  // The button takes presses once its short gate opens; the click waits until it is enabled.
   await page.getByTestId('results-continue').click();
   await page.getByTestId('round-end-finish').click();
   await page.getByTestId('winddown.done').click();
@@ -78,7 +80,8 @@ describe('after a session', () => {
       await playOneSession(page);
       const sheet = page.getByTestId('feedback-prompt');
       await sheet.waitFor();
-      await page.waitForTimeout(600);
+      // The sheet slides up first.
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}thumbs-${size}.png` });
       expect(await seriousAxeFindings(page, '[data-testid="feedback-prompt"]')).toEqual([]);
       // A remote starts on "Loved it" and takes it with Enter.
@@ -93,10 +96,13 @@ describe('after a session', () => {
       await page.getByTestId('feedback-prompt.not_now').click();
       await expect.poll(() => page.getByTestId('feedback-prompt').count()).toBe(0);
       expect(await preference(page, 'feedback_prompt.rounds')).toBe('0');
-      // Not again in this run, however many rounds follow.
+      // Not again in this run, however many rounds follow, not even for a frame.
+      await recordPresent(page, 'promptAgain', ['feedback-prompt']);
       await playOneSession(page);
-      await page.waitForTimeout(1500);
-      expect(await page.getByTestId('feedback-prompt').count()).toBe(0);
+      // The round is counted before the home decides; the sheet would follow at once.
+      await expect.poll(() => preference(page, 'feedback_prompt.rounds')).toBe('1');
+      await page.waitForTimeout(500);
+      expect(await everPresent(page, 'promptAgain')).toEqual([]);
       expect(thumbsSent().length).toBe(before + 1);
       await page.close();
     });
@@ -104,10 +110,12 @@ describe('after a session', () => {
 
   it("asks a child's home nothing, but still counts its rounds", async () => {
     const page = await open(390, 844, false);
+    await recordPresent(page, 'prompt', ['feedback-prompt']);
     await playOneSession(page);
     await expect.poll(() => preference(page, 'feedback_prompt.rounds')).toBe('5');
-    await page.waitForTimeout(1000);
-    expect(await page.getByTestId('feedback-prompt').count()).toBe(0);
+    // The count is stored before the home decides: a sheet would come at once, if only for a frame.
+    await page.waitForTimeout(500);
+    expect(await everPresent(page, 'prompt')).toEqual([]);
     expect(await preference(page, 'rating_prompt.rounds')).toBe('1');
     await page.close();
   });
@@ -118,12 +126,33 @@ describe('after a session', () => {
       const page = await open(390, 844, true);
       await playOneSession(page);
       await page.getByTestId('feedback-prompt').waitFor();
+      const before = thumbsSent().length;
+      await recordMoments(page, 'sheet', () => ({
+        status:
+          document.querySelector('[data-testid="feedback-prompt"] [role="status"]')?.textContent ?? null,
+        write: document.querySelector('[data-testid="feedback-prompt.write"]') !== null,
+        notNow: document.querySelector('[data-testid="feedback-prompt.not_now"]') !== null,
+      }));
       await page.getByTestId('feedback-prompt.down').click();
       await expect
         .poll(() => page.getByTestId('feedback-prompt').textContent())
         .toContain('Thank you for telling us.');
+      // The refusal reaches the page after the thumb reached the server; nothing marks its handling.
+      await expect.poll(() => thumbsSent().length).toBe(before + 1);
       await page.waitForTimeout(500);
       expect(await page.getByTestId('feedback-prompt.not_now').isVisible()).toBe(true);
+      // From the thanks on, the sheet stood as it was: no error, no closing, not even for a frame.
+      const moments = await momentsOf<{ status: string | null; write: boolean; notNow: boolean }>(
+        page,
+        'sheet',
+      );
+      const thanked = moments.findIndex((m) => m.value.status?.includes('Thank you for telling us.'));
+      expect(thanked).toBeGreaterThanOrEqual(0);
+      const thanks = moments[thanked]!.value;
+      expect(thanks).toMatchObject({ write: true, notNow: true });
+      expect(
+        moments.slice(thanked).filter((m) => JSON.stringify(m.value) !== JSON.stringify(thanks)),
+      ).toEqual([]);
       // "Write to us" opens the help form behind the gate, about an idea.
       await page.getByTestId('feedback-prompt.write').click();
       await solveShownChallenge(page, true);

@@ -7,7 +7,9 @@ import { launchChromium } from './browser.js';
 import { uncovered } from './firstStart.js';
 import { serveDevFlags } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
+import { everPresent, recordPresent, waitForMoments } from './pageRecord.js';
 import { SIZES, shotsFolder } from './screens.js';
+import { settled } from './settled.js';
 
 const SHOTS = shotsFolder('home-grown-up-e2e');
 const GAMES_FIRST = 'tumblequill.feature.home_games_first.enabled';
@@ -103,6 +105,32 @@ async function open(width: number, height: number, opts: { adult?: boolean; text
 const payloadRequests = () =>
   standin.requests.filter((r) => r.path.startsWith('/v1/dev/android/payload.json')).length;
 
+/**
+ * Waits until this start's flag engine holds the served value of `key`: the payload is stored
+ * before the engine takes it, so the next start reads it from the first frame.
+ */
+async function servedFlag(page: Page, key: string, value: boolean): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async ([k, v]) => {
+            const debug = (
+              globalThis as unknown as {
+                tumblequillDebug: {
+                  engine(): Promise<{ snapshot: { boolValue(key: string, fallback: boolean): boolean } }>;
+                };
+              }
+            ).tumblequillDebug;
+            return (await debug.engine()).snapshot.boolValue(k, !v);
+          },
+          [key, value] as const,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(value);
+}
+
 const opened = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { tqOpened: string[] }).tqOpened);
 const barLabelSizes = (page: Page) =>
@@ -148,7 +176,7 @@ describe("a grown-up's compact home", () => {
     await page.getByTestId('home.bar.menu').click();
     await page.getByTestId('home.menu_sheet').waitFor();
     // The sheet slides up first.
-    await page.waitForTimeout(600);
+    await settled(page);
     const rows = await page.$$eval('[data-testid^="home.menu."]', (rs) =>
       rs.map((r) => r.getAttribute('data-testid')).filter((k) => !k!.startsWith('home.menu.section')),
     );
@@ -229,17 +257,20 @@ describe('joining a game on another screen', () => {
     flags[LOCAL_JOIN] = { class: 'release', type: 'bool', default: false, rules: [] };
     try {
       const page = await open(390, 844, { adult: true });
-      const join = page.locator('[data-testid="home.bar.join"], [data-testid="home.join_game"]');
-      // The payload is kept once it has arrived and checked, which may take a start or two.
-      for (let i = 0; i < 5 && (await join.count()) > 0; i++) {
-        await page.waitForTimeout(1500);
-        await page.reload();
-        await page.getByTestId('home.bar.menu').waitFor();
-      }
-      expect(await join.count()).toBe(0);
+      await servedFlag(page, LOCAL_JOIN, false);
+      // A start with the payload kept: no join anywhere, not even for a frame.
+      const joins = ['home.bar.join', 'home.join_game', 'home.menu.join'];
+      await recordPresent(page, 'join', [...joins, 'home.bar.your_games']);
+      await page.reload();
+      await page.getByTestId('home.bar.menu').waitFor();
+      // The join slot would come with the later services, as the custom games slot does.
+      await waitForMoments<string[]>(page, 'join', (m) =>
+        m.some((x) => x.value.includes('home.bar.your_games')),
+      );
       await page.getByTestId('home.bar.menu').click();
       await page.getByTestId('home.menu_sheet').waitFor();
-      expect(await page.getByTestId('home.menu.join').count()).toBe(0);
+      await settled(page);
+      expect((await everPresent(page, 'join')).filter((id) => joins.includes(id))).toEqual([]);
       await page.close();
     } finally {
       delete flags[LOCAL_JOIN];
@@ -254,16 +285,10 @@ describe('the rooms layout', () => {
       flags[GAMES_FIRST] = { class: 'release', type: 'bool', default: false, rules: [] };
       try {
         const page = await open(width, height);
-        // The payload is kept once it has arrived and checked, which may take a start or two.
-        for (
-          let i = 0;
-          i < 5 && (await page.getByTestId('home').getAttribute('data-layout')) !== 'rooms';
-          i++
-        ) {
-          await page.waitForTimeout(1500);
-          await page.reload();
-          await page.getByTestId('home').waitFor();
-        }
+        // The payload is kept before this start's engine takes it: the next start lays out rooms.
+        await servedFlag(page, GAMES_FIRST, false);
+        await page.reload();
+        await page.locator('[data-testid="home"][data-layout="rooms"]').waitFor({ timeout: 30_000 });
         await page.getByTestId('home.context.car').waitFor({ timeout: 15_000 });
         await page.screenshot({ path: `${SHOTS}rooms-${size}.png` });
         // On two panes the plan's other sections stand beside the picker, in plan order.

@@ -8,6 +8,7 @@ import { persistentContext } from './browser.js';
 import { keepServiceKeys, laterServices } from './devRegistry.js';
 import { serveDevFlags } from './flagHost.js';
 import { buildAndServe } from './globalSetup.js';
+import { momentsOf, recordMoments } from './pageRecord.js';
 import { skipHowToAndName } from './roundSteps.js';
 import { SIZES, shotsFolder } from './screens.js';
 
@@ -119,6 +120,8 @@ afterAll(async () => {
 interface VoiceLog {
   plays: string[];
   stops: number;
+  /** When the last stop of the voice was asked for, on the wall clock (as the page's record). */
+  stoppedAt?: number;
 }
 
 /** Records the engine's voice plays and stops, and reads what plays now. */
@@ -145,12 +148,34 @@ async function watchVoice(page: Page): Promise<void> {
       return play(name, o);
     };
     engine.stop = (channel) => {
-      if (channel === 'voice') log.stops++;
+      if (channel === 'voice') {
+        log.stops++;
+        log.stoppedAt = Date.now();
+      }
       return stop(channel);
     };
   });
+  // Whether the voice channel plays, on every frame: a clip started other than through
+  // `playVoice` (a resumed one) is seen too, however soon it stops.
+  await recordMoments(page, 'voicePlaying', () => {
+    const registry = (
+      globalThis as unknown as {
+        tumblequillDebug?: { registry: { get(key: unknown): unknown; keyNamed(name: string): unknown } };
+      }
+    ).tumblequillDebug?.registry;
+    const engine = registry?.get(registry.keyNamed('AudioEngine')) as
+      | { playing: ReadonlySet<string> }
+      | undefined;
+    return engine ? engine.playing.has('voice') : null;
+  });
 }
 
+/** Whether the voice channel played at any moment the record kept. */
+const voiceEverPlayed = async (page: Page) =>
+  (await momentsOf<boolean | null>(page, 'voicePlaying')).some((m) => m.value === true);
+/** Whether the voice channel began to play at any moment after `since` (a wall clock time, as the record's). */
+const voiceStartedAfter = async (page: Page, since: number) =>
+  (await momentsOf<boolean | null>(page, 'voicePlaying')).some((m) => m.value === true && m.at > since);
 const voiceLog = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { voiceLog: VoiceLog }).voiceLog);
 
@@ -175,11 +200,23 @@ async function skip(page: Page, game: SpokenGame): Promise<void> {
   const side = page.getByTestId(game.card);
   const card = await side.textContent();
   await page.getByTestId('judging-skip').click();
+  const next = page.getByTestId('table-next');
   for (let step = 0; step < 20; step++) {
-    if ((await side.isVisible()) && (await side.textContent()) !== card) return;
-    const next = page.getByTestId('table-next');
-    if (await next.isVisible()) await next.click();
-    await page.waitForTimeout(250);
+    // Either the next card is face up, or the hand-over asks for a press first.
+    const reached = await page.waitForFunction(
+      ([id, old]) => {
+        const face = document.querySelector(`[data-testid="${id}"]`);
+        if (face?.checkVisibility() && face.textContent !== old) return 'dealt';
+        return document.querySelector('[data-testid="table-next"]')?.checkVisibility() ? 'next' : false;
+      },
+      [game.card, card] as const,
+      { timeout: 30_000 },
+    );
+    if ((await reached.jsonValue()) === 'dealt') return;
+    const pressed = await next.elementHandle();
+    await next.click();
+    // The pressed button leaves before the next look: a second press would skip a player.
+    await pressed?.waitForElementState('hidden', { timeout: 30_000 });
   }
   throw new Error('no next card');
 }
@@ -206,8 +243,26 @@ async function installAndStart(
   await page.goto(appUrl);
   await page.getByTestId('home').waitFor();
   await expect.poll(itemRequests, { timeout: 20_000 }).toBeGreaterThan(before);
-  // The pack's cards are in once the catalogue reloads: a fresh page reads them from the start.
-  await page.waitForTimeout(1500);
+  // The pack's cards are in once the catalogue reloads (from the store): a fresh page reads them from the start.
+  await expect
+    .poll(
+      () =>
+        page.evaluate((prefix) => {
+          const registry = (
+            globalThis as unknown as {
+              tumblequillDebug: {
+                registry: { maybe(key: unknown): unknown; keyNamed(name: string): unknown };
+              };
+            }
+          ).tumblequillDebug.registry;
+          const catalogue = registry.maybe(registry.keyNamed('ContentCatalogue')) as
+            | { index: { allItems(): Iterable<{ id: string }> } }
+            | undefined;
+          return catalogue ? [...catalogue.index.allItems()].some((i) => i.id.startsWith(prefix)) : false;
+        }, `${game.prefix}_talk`),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await page.reload();
   await page.getByTestId('home').waitFor();
   await watchVoice(page);
@@ -258,7 +313,7 @@ describe('cards that speak', () => {
           .poll(async () => (await engineNow(page)).playing, { timeout: 10_000 })
           .toContain('voice');
 
-        // A pause stops it once; resuming does not start it again.
+        // A pause stops it once; resuming does not start it again, not even for a frame.
         await page.getByTestId('round-pause').click();
         await page.waitForSelector('[data-testid="pause-overlay"]');
         await expect.poll(async () => (await engineNow(page)).playing).not.toContain('voice');
@@ -266,8 +321,11 @@ describe('cards that speak', () => {
         expect(paused.stops).toBe(afterNext.stops + 1);
         await page.getByTestId('pause.resume').click();
         await expect.poll(() => page.getByTestId('pause-overlay').count()).toBe(0);
+        // No event marks "never": a short look at the resumed round, judged over all of it.
         await page.waitForTimeout(500);
         expect(await voiceLog(page)).toEqual(paused);
+        // Judged from the pause's stop on: the clip's own start may drop the voice for a frame before it.
+        expect(await voiceStartedAfter(page, paused.stoppedAt!)).toBe(false);
         await page.close();
       } finally {
         await context.close();
@@ -282,7 +340,9 @@ describe('cards that speak', () => {
     try {
       const [, width, height] = SIZES[0]!;
       const page = await installAndStart(context, ISPY, width, height);
+      // The logs run from before the round: nothing started on any card, however briefly.
       await page.waitForTimeout(1000);
+      expect(await voiceEverPlayed(page)).toBe(false);
       expect((await voiceLog(page)).plays).toEqual([]);
       await page.getByTestId(ISPY.hearIt).click();
       await expect.poll(async () => (await voiceLog(page)).plays.length, { timeout: 10_000 }).toBe(1);

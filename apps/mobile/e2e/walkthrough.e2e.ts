@@ -3,6 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { seriousAxeFindings } from './axe.js';
 import { persistentContext } from './browser.js';
 import { chooseYear, keepFirstStart } from './firstStart.js';
+import { type Moment, recordMoments, waitForMoments } from './pageRecord.js';
 import { SIZES, shotsFolder } from './screens.js';
 
 const SHOTS = shotsFolder('walkthrough-e2e');
@@ -28,6 +29,33 @@ async function firstStart(width: number, height: number): Promise<Page> {
 }
 
 const progress = (page: Page) => page.locator('[data-testid="walkthrough.progress"]:visible').textContent();
+
+interface TourOffer {
+  readonly tour: boolean;
+  readonly offer: string | null;
+}
+
+/**
+ * Keeps, from the page's next start, whether the tour is up and where the home's offer of it
+ * stands; a tour that came and went between two looks of the flow is in the record.
+ */
+const recordTour = (page: Page) =>
+  recordMoments(
+    page,
+    'tour',
+    (): TourOffer => ({
+      tour: document.querySelector('[data-testid="walkthrough"]') !== null,
+      offer: document.querySelector('[data-testid="walkthrough-host"]')?.getAttribute('data-state') ?? null,
+    }),
+  );
+
+/** Waits for the home to settle its offer, and gives every moment of the start so far. */
+const offerSettled = (page: Page): Promise<Moment<TourOffer>[]> =>
+  waitForMoments<TourOffer>(page, 'tour', (m) => m.some((x) => x.value.offer === 'settled'));
+
+/** Whether the record ever held the tour or an offer of it, drawn in a frame or not. */
+const tourEver = (moments: readonly Moment<TourOffer>[]) =>
+  moments.some((m) => m.value.tour || m.value.offer === 'shown');
 
 async function swipe(page: Page, dx: number, ms: number): Promise<void> {
   const box = (await page.getByTestId('walkthrough').boundingBox())!;
@@ -96,11 +124,11 @@ describe('the welcome tour in Chromium', () => {
       await page.locator('[data-testid="home.grid"] [data-testid^="home.tile."]').first().waitFor();
       await page.screenshot({ path: `${SHOTS}${size}-home.png` });
 
-      // A second start: the splash again, and no tour.
+      // A second start: the splash again, and no tour, not even for a frame.
+      await recordTour(page);
       await page.reload();
       await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
-      await page.waitForTimeout(1500);
-      expect(await page.getByTestId('walkthrough').count()).toBe(0);
+      expect(tourEver(await offerSettled(page))).toBe(false);
     },
   );
 
@@ -110,9 +138,9 @@ describe('the welcome tour in Chromium', () => {
     await page.getByTestId('walkthrough').waitFor({ state: 'detached' });
     await page.locator('[data-testid="home.grid"] [data-testid^="home.tile."]').first().waitFor();
     // Marked as offered: a reload brings no tour.
+    await recordTour(page);
     await page.reload();
     await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForTimeout(1500);
-    expect(await page.getByTestId('walkthrough').count()).toBe(0);
+    expect(tourEver(await offerSettled(page))).toBe(false);
   });
 });
