@@ -21,12 +21,12 @@ export {
   type FlagEngineConfig,
   type FlagEngineDeps,
   FlagTimings,
-  flagValueText,
   globalFlagSnapshot,
   type RefreshOutcome,
   refreshOutcomeText,
 } from './engine/FlagEngine.js';
 export { BUILT_IN_FLAG_KEY_SPEC, DEFAULT_FLAG_BASE_URL, FlagEngineKey } from './engine/flagEndpoints.js';
+export { flagValueText } from './engine/flagValues.js';
 export {
   builtInResults,
   EVAL_REASON_WIRE,

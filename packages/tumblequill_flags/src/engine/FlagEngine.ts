@@ -4,7 +4,6 @@ import {
   ChangeNotifier,
   type Clock,
   cachedPayloadSchema,
-  canonicalJson,
   type DatabasePlatform,
   type Flavor,
   isJsonObject,
@@ -20,7 +19,6 @@ import {
   type Subscription,
   SystemClock,
   SystemTimers,
-  stringifyJson,
   type TimerHandle,
   type Timers,
   ValueRecord,
@@ -37,6 +35,7 @@ import { FlagSnapshot } from '../snapshot/FlagSnapshot.js';
 import { TargetingContext, type TargetingHost } from '../TargetingContext.js';
 import { readBucketSeed } from './BucketSeedSource.js';
 import { BUILT_IN_FLAG_KEY_SPEC, DEFAULT_FLAG_BASE_URL, FlagEngineKey } from './flagEndpoints.js';
+import { differs, flagValueText } from './flagValues.js';
 
 /** The flag engine's fixed schedule. */
 export const FlagTimings = Object.freeze({
@@ -84,18 +83,6 @@ export class ExposureEvent extends ValueRecord {
   }
   override toString(): string {
     return `ExposureEvent({key: ${this.key}, variant: ${this.variant}, payload_version: ${this.payloadVersion}, assigned: ${this.assigned}})`;
-  }
-}
-
-/** A flag value as text: a text unchanged, anything else as canonical JSON. */
-export function flagValueText(value: JsonValue | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  try {
-    return canonicalJson(value);
-  } catch {
-    // A json flag may hold a number out of double range, which has no canonical form.
-    return stringifyJson(value);
   }
 }
 
@@ -494,14 +481,4 @@ export class FlagEngine extends ChangeNotifier implements TargetingHost {
 /** The snapshot of the global engine, or the built-in defaults when there is none. */
 export function globalFlagSnapshot(): FlagSnapshot {
   return globalEngine?.snapshot ?? FlagSnapshot.defaultSnapshot;
-}
-
-function differs(a: FlagSnapshot, b: FlagSnapshot): boolean {
-  if (a.payloadVersion !== b.payloadVersion || a.results.size !== b.results.size) return true;
-  for (const [key, old] of a.results) {
-    const now = b.results.get(key);
-    if (!now || now.reason !== old.reason) return true;
-    if (flagValueText(now.value) !== flagValueText(old.value)) return true;
-  }
-  return false;
 }
