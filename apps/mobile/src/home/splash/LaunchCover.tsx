@@ -42,7 +42,12 @@ export function LaunchCover({
     setState(made);
     return () => made.dispose();
   }, [ticker]);
-  useGone(state, onGone);
+  useGone(state, () => {
+    // An exit that ran out on the early cover's clock before this cover first stood in its
+    // place (a frame came before the render): the early cover goes with it, not after.
+    boot?.remove();
+    onGone();
+  });
   return <SplashCover state={state} origin={origin} boot={boot} />;
 }
 
