@@ -203,7 +203,8 @@ describe.concurrent('every home tile on a 360 × 640 phone, in every language', 
           if (played.cards < 2) played.faults.push(`results after ${played.cards} card`);
           if (played.faults.length > 0) faults[tile] = played.faults;
         }
-        expect(faults).toEqual({});
+        // The faults in the message: the report's first line names the tile, the screen and the fault.
+        expect(faults, JSON.stringify(faults)).toEqual({});
         expect(errors).toEqual([]);
       } finally {
         await context.close();
@@ -240,7 +241,7 @@ describe.concurrent("a sprout's rhyme riddle on a 360 × 640 phone, in every lan
         ]);
         const tile = (await homeTiles(page)).find((t) => t.endsWith('/rhyme_riddle'))!;
         const played = await playTile(page, tile, `${SHOTS}sprout-${locale}-rhyme_riddle`);
-        expect(played.faults).toEqual([]);
+        expect(played.faults, JSON.stringify(played.faults)).toEqual([]);
         expect(played.cards).toBeGreaterThanOrEqual(2);
         expect(errors).toEqual([]);
       } finally {
@@ -301,7 +302,7 @@ describe.concurrent('the live join page on a 360 × 640 phone, in every language
           ...(await smallTexts(page)).map((t) => `small text ${t}`),
           ...(await cutOffTexts(page)).map((t) => `cut ${t}`),
         ];
-        expect(faults).toEqual([]);
+        expect(faults, JSON.stringify(faults)).toEqual([]);
         expect(errors).toEqual([]);
       } finally {
         await context.close();
