@@ -60,11 +60,42 @@ const footsWithoutEdge = (page: Page) =>
     }),
   );
 
+/**
+ * A block shrunk to fit its box while the column holding the box has room to spare: it is drawn
+ * smaller than it need be (a box stuck at the least text size with the room free beside it).
+ */
+const shrunkWithRoom = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-scale-down]')].flatMap((box) => {
+      const inner = box.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
+      const column = box.parentElement;
+      const height = box.getBoundingClientRect().height;
+      if (!inner || !column || height <= 1 || box.closest('[inert], [aria-hidden="true"]')) return [];
+      const transform = getComputedStyle(inner).transform;
+      const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
+      const c = getComputedStyle(column);
+      if (scale >= 0.99 || c.display !== 'flex' || !c.flexDirection.startsWith('column')) return [];
+      const kids = [...column.children].filter((k) => getComputedStyle(k).position !== 'absolute');
+      const used =
+        kids.reduce((sum, k) => sum + k.getBoundingClientRect().height, 0) +
+        (Number.parseFloat(c.rowGap) || 0) * (kids.length - 1);
+      const free =
+        column.clientHeight - Number.parseFloat(c.paddingTop) - Number.parseFloat(c.paddingBottom) - used;
+      const fits = Math.min(1, (height + free) / Number.parseFloat(getComputedStyle(inner).height));
+      return fits > scale + 0.02
+        ? [
+            `"${(inner.textContent ?? '').trim().slice(0, 40)}" is drawn at ${Math.round(scale * 100)} % with ${free.toFixed(0)} px free beside it`,
+          ]
+        : [];
+    }),
+  );
+
 /** What a round's screen shows that a player cannot reach or read. */
 async function look(page: Page): Promise<string[]> {
   await settled(page);
   return [
     ...(await footsWithoutEdge(page)),
+    ...(await shrunkWithRoom(page)),
     ...(await unreachableControls(page)),
     ...(await smallTexts(page)).map((t) => `small text ${t}`),
     ...(await coveredTexts(page)),
