@@ -60,11 +60,42 @@ const footsWithoutEdge = (page: Page) =>
     }),
   );
 
+/**
+ * A block shrunk to fit its box while the column holding the box has room to spare: it is drawn
+ * smaller than it need be (a box stuck at the least text size with the room free beside it).
+ */
+const shrunkWithRoom = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-scale-down]')].flatMap((box) => {
+      const inner = box.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
+      const column = box.parentElement;
+      const height = box.getBoundingClientRect().height;
+      if (!inner || !column || height <= 1 || box.closest('[inert], [aria-hidden="true"]')) return [];
+      const transform = getComputedStyle(inner).transform;
+      const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
+      const c = getComputedStyle(column);
+      if (scale >= 0.99 || c.display !== 'flex' || !c.flexDirection.startsWith('column')) return [];
+      const kids = [...column.children].filter((k) => getComputedStyle(k).position !== 'absolute');
+      const used =
+        kids.reduce((sum, k) => sum + k.getBoundingClientRect().height, 0) +
+        (Number.parseFloat(c.rowGap) || 0) * (kids.length - 1);
+      const free =
+        column.clientHeight - Number.parseFloat(c.paddingTop) - Number.parseFloat(c.paddingBottom) - used;
+      const fits = Math.min(1, (height + free) / Number.parseFloat(getComputedStyle(inner).height));
+      return fits > scale + 0.02
+        ? [
+            `"${(inner.textContent ?? '').trim().slice(0, 40)}" is drawn at ${Math.round(scale * 100)} % with ${free.toFixed(0)} px free beside it`,
+          ]
+        : [];
+    }),
+  );
+
 /** What a round's screen shows that a player cannot reach or read. */
 async function look(page: Page): Promise<string[]> {
   await settled(page);
   return [
     ...(await footsWithoutEdge(page)),
+    ...(await shrunkWithRoom(page)),
     ...(await unreachableControls(page)),
     ...(await smallTexts(page)).map((t) => `small text ${t}`),
     ...(await coveredTexts(page)),
@@ -203,7 +234,8 @@ describe.concurrent('every home tile on a 360 × 640 phone, in every language', 
           if (played.cards < 2) played.faults.push(`results after ${played.cards} card`);
           if (played.faults.length > 0) faults[tile] = played.faults;
         }
-        expect(faults).toEqual({});
+        // The faults in the message: the report's first line names the tile, the screen and the fault.
+        expect(faults, JSON.stringify(faults)).toEqual({});
         expect(errors).toEqual([]);
       } finally {
         await context.close();
@@ -240,7 +272,7 @@ describe.concurrent("a sprout's rhyme riddle on a 360 × 640 phone, in every lan
         ]);
         const tile = (await homeTiles(page)).find((t) => t.endsWith('/rhyme_riddle'))!;
         const played = await playTile(page, tile, `${SHOTS}sprout-${locale}-rhyme_riddle`);
-        expect(played.faults).toEqual([]);
+        expect(played.faults, JSON.stringify(played.faults)).toEqual([]);
         expect(played.cards).toBeGreaterThanOrEqual(2);
         expect(errors).toEqual([]);
       } finally {
@@ -301,7 +333,7 @@ describe.concurrent('the live join page on a 360 × 640 phone, in every language
           ...(await smallTexts(page)).map((t) => `small text ${t}`),
           ...(await cutOffTexts(page)).map((t) => `cut ${t}`),
         ];
-        expect(faults).toEqual([]);
+        expect(faults, JSON.stringify(faults)).toEqual([]);
         expect(errors).toEqual([]);
       } finally {
         await context.close();

@@ -1,13 +1,26 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LEAST_TEXT_SIZE, useElementSize } from 'tumblequill_ui';
 
-/** The smallest font size, in CSS pixels before any transform, of the texts under `root`. */
+/** The scale a computed `transform` draws at (`none`, `matrix(…)`, or the `scale(…)` a test DOM keeps). */
+function transformScale(transform: string): number {
+  const matrix = /^matrix\(\s*([-\d.e]+)\s*,\s*([-\d.e]+)/.exec(transform);
+  if (matrix) return Math.hypot(Number(matrix[1]), Number(matrix[2]));
+  const scale = /^scale\(\s*([-\d.e]+)/.exec(transform);
+  return scale ? Math.abs(Number(scale[1])) : 1;
+}
+
+/**
+ * The smallest size, in CSS pixels before `root`'s own transform, the texts under `root` are
+ * drawn at: a text a child shrinks itself (a long word scaled to its line) counts at that scale.
+ */
 export function smallestTextSize(root: HTMLElement): number {
   let least = Number.POSITIVE_INFINITY;
   for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
     const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     if (!own) continue;
-    const size = Number.parseFloat(getComputedStyle(el).fontSize);
+    let size = Number.parseFloat(getComputedStyle(el).fontSize);
+    for (let up: HTMLElement | null = el; up && up !== root; up = up.parentElement)
+      size *= transformScale(getComputedStyle(up).transform);
     if (Number.isFinite(size) && size > 0) least = Math.min(least, size);
   }
   return least;
@@ -49,12 +62,16 @@ export function ScaleDownToFit({
   const wanted =
     box && inner && inner.height > box.height && inner.height > 0 ? box.height / inner.height : 1;
   const least = Number.isFinite(smallest) ? Math.min(1, LEAST_TEXT_SIZE / smallest) : 0;
-  const floored = wanted < least;
+  // A box as tall as what it holds is laid out in 1/64 px steps, a hair below the floored height
+  // it was given: that must not keep it floored, or the child stays at the floor with room free.
+  const floored =
+    wanted < least && box !== undefined && inner !== undefined && box.height < inner.height * least - 0.5;
   const scale = Math.max(wanted, least);
   return (
     <div
       ref={boxRef}
       data-testid={testId}
+      data-scale-down=""
       style={{
         ...style,
         position: 'relative',
