@@ -38,8 +38,9 @@ describe('a remote landing in a scrolling column', () => {
       scroll: 2.08,
     },
     {
-      name: 'a card with room for its lift',
-      b: [0, 380, 200, 476] as Box,
+      name: 'a card with just room for its lift',
+      // Lifted, the ring ends at 498.08.
+      b: [0, 396, 200, 492] as Box,
       key: 'down' as const,
       scroll: 0,
     },
