@@ -7,7 +7,7 @@ import { TQ_CARD_RING, TQ_LIFT, TQ_LIFT_SCALE } from './focusLift.js';
 // judged, and made, by the box it fills once lifted.
 
 /** The box `box` fills once lifted about its centre. */
-export function liftedBox(box: FocusBox): FocusBox {
+function liftedBox(box: FocusBox): FocusBox {
   const grow = (TQ_LIFT_SCALE - 1) / 2;
   const dx = grow * (box.right - box.left);
   const dy = grow * (box.bottom - box.top);
@@ -26,7 +26,7 @@ export function focusedBoxOf(element: Element, box: FocusBox): FocusBox | undefi
  * How far a view from `from` to `to` must scroll along one axis to show `lo`..`hi` whole: the
  * nearest way, or to its start when it is longer than the view; 0 when it shows.
  */
-export function revealDelta(lo: number, hi: number, from: number, to: number): number {
+function revealDelta(lo: number, hi: number, from: number, to: number): number {
   const slack = 0.5;
   if (hi - lo > to - from) return lo <= from + slack && hi >= to - slack ? 0 : lo - from;
   if (lo < from - slack) return lo - from;
