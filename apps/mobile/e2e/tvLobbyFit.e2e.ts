@@ -37,10 +37,16 @@ function choicesView(page: Page, whole: readonly string[]) {
     const sign = document.querySelector('[data-testid="tv.lobby.more_below"]')?.getBoundingClientRect();
     const overlaps = (a: DOMRect, b: DOMRect) =>
       a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const span = (a: number, b: number) => `${Math.round(a)}..${Math.round(b)}`;
     return {
       shown: whole.map((selector) => {
         const r = column.querySelector(selector)?.getBoundingClientRect();
         return r !== undefined && r.height > 0 && inside(r);
+      }),
+      /** Where each piece lies against the part shown, top..bottom in screen pixels. */
+      spans: whole.map((selector) => {
+        const r = column.querySelector(selector)?.getBoundingClientRect();
+        return `${r ? span(r.top, r.bottom) : 'none'} in ${span(top, bottom)} (scrolled ${Math.round(column.scrollTop)} of ${column.scrollHeight - column.clientHeight})`;
       }),
       cut: pieces
         .filter((e) => {
@@ -118,7 +124,7 @@ describe('the TV’s audience question and lobby by remote, on the production bu
       // and the sign that more lies below stands clear of every row.
       await expect
         .poll(() => choicesView(tv, ['[data-testid="tv.lobby.games_header"]', SELECTED_GAME]))
-        .toEqual({ shown: [true, true], cut: [], covered: [] });
+        .toEqual(expect.objectContaining({ shown: [true, true], cut: [], covered: [] }));
       // Readable: the picked game's name as large as the heading over it, on a stage of any scale.
       expect(await textSizes(tv, ['[data-testid="tv.lobby.games_header"]', SELECTED_GAME])).toEqual([1, 1]);
       const choices = tv.getByTestId('tv.lobby.choices');
@@ -132,11 +138,26 @@ describe('the TV’s audience question and lobby by remote, on the production bu
 
       // The remote walks up into the choices, down to their last control, and back to Back; each
       // control it lands on scrolls whole into view.
+      // Each is judged once it stands lifted, its ring with it (the lift grows a card two frames
+      // after the focus came); a failure names the control, where card and ring lay against the
+      // part shown, and what had the focus.
       for (const id of ['tv.lobby.game.story_chain', 'tv.lobby.game.custom_quiz', 'tv.lobby.audience']) {
         await walkTo(tv, id);
-        await expect
-          .poll(() => choicesView(tv, [`[data-testid="${id}"]`]).then((v) => v.shown))
-          .toEqual([true]);
+        const landing = async () => {
+          const lifting = await tv
+            .getByTestId(id)
+            .evaluate((e) => !e.hasAttribute('data-tq-raised') || e.getAnimations().length > 0);
+          // The card and its focus ring around it.
+          const view = await choicesView(tv, [
+            `[data-testid="${id}"]`,
+            `[data-testid="${id}"] > [data-testid="focus-ring"]`,
+          ]);
+          const focus = await focusedId(tv);
+          return view.shown.every(Boolean) && focus === id && !lifting
+            ? { control: id, whole: true }
+            : { control: id, whole: false, at: view.spans, focus, lifting };
+        };
+        await expect.poll(landing).toEqual({ control: id, whole: true });
       }
       await tv.screenshot({ path: `${SHOTS}${c.language}-${c.width}x${c.height}-lobby-end.png` });
       await walkTo(tv, 'tv.lobby.back');

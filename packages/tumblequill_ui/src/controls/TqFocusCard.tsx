@@ -6,7 +6,7 @@ import { cssBoxShadow, elevationShadows, TQ_SHADOW_COLOR } from '../theme/TqElev
 import { type BorderRadius, cssBorderRadius } from '../theme/TqRadii.js';
 import { useTqTheme } from '../theme/TqThemeScope.js';
 import { TQ_AUTOFOCUS } from './arrowFocus.js';
-import { installFocusLift, TQ_CARD_RING, TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
+import { installFocusLift, TQ_CARD_RING, TQ_LIFT, TQ_LIFT_SCALE, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
 import { focusRing } from './focusRing.js';
 
 export interface TqFocusCardProps {
@@ -35,7 +35,7 @@ export const FOCUS_CARD_CSS = [
   `[${TQ_CARD_RING}] { opacity: 0; will-change: opacity; }`,
   `[${TQ_CARD_RING}][${TQ_LIFTED}] { opacity: 0.999; }`,
   `[${TQ_LIFT}] { transform: scale(1); }`,
-  `[${TQ_LIFT}][${TQ_RAISED}] { transform: scale(1.04); }`,
+  `[${TQ_LIFT}][${TQ_RAISED}] { transform: scale(${TQ_LIFT_SCALE}); }`,
 ].join('\n');
 
 /**

@@ -1,6 +1,7 @@
 import { type ArrowDirection, type FocusBox, TQ_AUTOFOCUS, TQ_FOCUS_LAYER } from './arrowFocus.js';
 import { TQ_LIFT, TQ_LIFTED, TQ_RAISED } from './focusLift.js';
 import { FOCUSABLE_SELECTOR } from './focusRing.js';
+import { focusedBoxOf, revealLifted, scrollAxes } from './liftedView.js';
 
 // The remote's moves, apart from the markers and keys: the phone's home loads them after it is
 // painted, a TV with its own screens.
@@ -124,6 +125,7 @@ export function moveArrowFocus(root: ParentNode, direction: ArrowDirection): boo
     // Forgotten first: the browser scrolls inside focus(), before the focus events.
     forgetReach();
     step.target.focus();
+    revealLifted(step.target);
   }
   return true;
 }
@@ -148,8 +150,8 @@ interface Reach {
   readonly epoch: number;
   readonly all: readonly HTMLElement[];
   readonly boxes: readonly FocusBox[];
-  /** The box each clipping element shows, null for one that does not clip; filled as asked. */
-  readonly clips: Map<Element, FocusBox | null>;
+  /** What each clipping element shows, null for one that does not clip; filled as asked. */
+  readonly clips: Map<Element, Clip | null>;
   /** Made for this press, not kept from before. */
   readonly fresh?: boolean;
 }
@@ -272,30 +274,51 @@ function watch(doc: Document): MutationObserver | undefined {
   return observer;
 }
 
-/** Whether the box shows whole in the window and in every box around it that clips. */
-function inView(element: Element, box: FocusBox, clips: Map<Element, FocusBox | null>): boolean {
+/** The box a clipping element shows its content in, and the axes it scrolls that content along. */
+interface Clip {
+  readonly box: FocusBox;
+  readonly x: boolean;
+  readonly y: boolean;
+}
+
+const within = (box: FocusBox, r: FocusBox) =>
+  box.left >= r.left - 0.5 &&
+  box.right <= r.right + 0.5 &&
+  box.top >= r.top - 0.5 &&
+  box.bottom <= r.bottom + 0.5;
+
+/**
+ * Whether the box shows whole in the window and in every box around it that clips; a focus
+ * card also lifted, in every scroller around it that could bring it whole into view.
+ */
+function inView(element: Element, box: FocusBox, clips: Map<Element, Clip | null>): boolean {
   const view = element.ownerDocument.defaultView;
   if (!view) return false;
-  const within = (r: FocusBox) =>
-    box.left >= r.left - 0.5 &&
-    box.right <= r.right + 0.5 &&
-    box.top >= r.top - 0.5 &&
-    box.bottom <= r.bottom + 0.5;
-  if (!within({ left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
+  if (!within(box, { left: 0, top: 0, right: view.innerWidth, bottom: view.innerHeight })) return false;
+  let lifted: FocusBox | null | undefined = null;
   for (let e = element.parentElement; e && e !== element.ownerDocument.body; e = e.parentElement) {
     const clip = clipOf(e, view, clips);
-    if (clip && !within(clip)) return false;
+    if (!clip) continue;
+    if (!within(box, clip.box)) return false;
+    if (!clip.x && !clip.y) continue;
+    if (lifted === null) lifted = focusedBoxOf(element, box);
+    if (!lifted) continue;
+    const across = clip.x ? { left: lifted.left, right: lifted.right } : { left: box.left, right: box.right };
+    const along = clip.y ? { top: lifted.top, bottom: lifted.bottom } : { top: box.top, bottom: box.bottom };
+    if (!within({ ...across, ...along }, clip.box)) return false;
   }
   return true;
 }
 
-/** The box `element` shows its content in when it clips it, else null; kept in `clips`. */
-function clipOf(element: Element, view: Window, clips: Map<Element, FocusBox | null>): FocusBox | null {
+/** What `element` shows its content in when it clips it, else null; kept in `clips`. */
+function clipOf(element: Element, view: Window, clips: Map<Element, Clip | null>): Clip | null {
   const known = clips.get(element);
   if (known !== undefined) return known;
   const style = view.getComputedStyle(element);
   const clip =
-    style.overflowX === 'visible' && style.overflowY === 'visible' ? null : element.getBoundingClientRect();
+    style.overflowX === 'visible' && style.overflowY === 'visible'
+      ? null
+      : { box: element.getBoundingClientRect(), ...scrollAxes(element, style) };
   clips.set(element, clip);
   return clip;
 }

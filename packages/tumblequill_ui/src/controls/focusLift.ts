@@ -6,6 +6,8 @@ export const TQ_LIFTED = 'data-tq-lifted';
 export const TQ_CARD_RING = 'data-tq-card-ring';
 /** Set on the focused card a frame after its ring showed: the style sheet lifts it to 1.04. */
 export const TQ_RAISED = 'data-tq-raised';
+/** How far the style sheet lifts a focused card, about its centre. */
+export const TQ_LIFT_SCALE = 1.04;
 
 // The ring and the lift follow attributes set just after the focus moved, not `:focus` rules:
 // `focus()` brings the style up to date inside itself after the blur and after the focus, so
