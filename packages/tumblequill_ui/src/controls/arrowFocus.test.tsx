@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Box, stubBoxes } from '../testing/stubBoxes.js';
 import { remoteFocusables } from './arrowMoves.js';
 import { installArrowFocus } from './installArrowFocus.js';
 
@@ -100,8 +101,8 @@ describe('the arrow keys', () => {
 
 describe('a press after the page changed', () => {
   // Boxes by id, as the layout would give them; a row of two 100-wide controls.
-  const boxes = new Map<string, [number, number, number, number]>();
-  const box = (l: number, t: number) => [l, t, l + 100, t + 100] as [number, number, number, number];
+  const boxes = new Map<string, Box>();
+  const box = (l: number, t: number): Box => [l, t, l + 100, t + 100];
   afterEach(() => vi.restoreAllMocks());
 
   // Each row: the controls after "a", a change, where the next right arrow lands.
@@ -133,19 +134,7 @@ describe('a press after the page changed', () => {
     boxes.set('a', box(0, 0));
     boxes.set('b', box(400, 0));
     boxes.set('c', box(200, 0));
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const [left, top, right, bottom] = boxes.get(this.id) ?? [0, 0, 0, 0];
-      return {
-        left,
-        top,
-        right,
-        bottom,
-        x: left,
-        y: top,
-        width: right - left,
-        height: bottom - top,
-      } as DOMRect;
-    });
+    stubBoxes(boxes, [0, 0, 0, 0]);
     document.body.innerHTML = page('/', `<button id="a">a</button>${rest}`);
     stop = installArrowFocus(document);
     document.getElementById('a')!.focus();

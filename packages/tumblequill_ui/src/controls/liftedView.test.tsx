@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Box, stubBoxes, stubSizes } from '../testing/stubBoxes.js';
 import { moveArrowFocus } from './arrowMoves.js';
-
-type Box = [left: number, top: number, right: number, bottom: number];
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,34 +60,17 @@ describe('a remote landing in a scrolling column', () => {
       ['b', b],
       ['b-ring', grow(b, 4)],
     ]);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const [left, top, right, bottom] = boxes.get(this.id) ?? [0, 0, 1000, 1000];
-      return {
-        left,
-        top,
-        right,
-        bottom,
-        x: left,
-        y: top,
-        width: right - left,
-        height: bottom - top,
-      } as DOMRect;
-    });
+    stubBoxes(boxes, [0, 0, 1000, 1000]);
     document.body.innerHTML = `<div id="root"><div id="column" style="overflow-x: auto; overflow-y: auto">${card('a')}${card('b')}</div></div>`;
     const column = document.getElementById('column')!;
-    const sizes = {
+    stubSizes(column, {
       scrollHeight: 2000,
       clientHeight: 500 / scale,
       offsetHeight: 500 / scale,
       scrollWidth: 400 / scale,
-    };
-    for (const [name, value] of Object.entries({
-      ...sizes,
       clientWidth: 400 / scale,
       offsetWidth: 400 / scale,
-    })) {
-      Object.defineProperty(column, name, { value, configurable: true });
-    }
+    });
     const scrollBy = vi.fn();
     column.scrollBy = scrollBy;
     document.getElementById('a')!.focus();
@@ -107,27 +89,9 @@ describe('a remote landing in a scrolling column', () => {
       ['a', [0, 200, 200, 296]],
       ['b', [0, 404, 200, 500]],
     ]);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const [left, top, right, bottom] = boxes.get(this.id) ?? [0, 0, 1000, 1000];
-      return {
-        left,
-        top,
-        right,
-        bottom,
-        x: left,
-        y: top,
-        width: right - left,
-        height: bottom - top,
-      } as DOMRect;
-    });
+    stubBoxes(boxes, [0, 0, 1000, 1000]);
     const column = document.getElementById('column')!;
-    for (const [name, value] of Object.entries({
-      scrollHeight: 2000,
-      clientHeight: 500,
-      offsetHeight: 500,
-    })) {
-      Object.defineProperty(column, name, { value, configurable: true });
-    }
+    stubSizes(column, { scrollHeight: 2000, clientHeight: 500, offsetHeight: 500 });
     const scrollBy = vi.fn();
     column.scrollBy = scrollBy;
     document.getElementById('a')!.focus();
