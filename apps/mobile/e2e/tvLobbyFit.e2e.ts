@@ -38,16 +38,14 @@ function choicesView(page: Page, whole: readonly string[]) {
     const overlaps = (a: DOMRect, b: DOMRect) =>
       a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     const span = (a: number, b: number) => `${Math.round(a)}..${Math.round(b)}`;
+    const wanted = whole.map((selector) => column.querySelector(selector)?.getBoundingClientRect());
     return {
-      shown: whole.map((selector) => {
-        const r = column.querySelector(selector)?.getBoundingClientRect();
-        return r !== undefined && r.height > 0 && inside(r);
-      }),
+      shown: wanted.map((r) => r !== undefined && r.height > 0 && inside(r)),
       /** Where each piece lies against the part shown, top..bottom in screen pixels. */
-      spans: whole.map((selector) => {
-        const r = column.querySelector(selector)?.getBoundingClientRect();
-        return `${r ? span(r.top, r.bottom) : 'none'} in ${span(top, bottom)} (scrolled ${Math.round(column.scrollTop)} of ${column.scrollHeight - column.clientHeight})`;
-      }),
+      spans: wanted.map(
+        (r) =>
+          `${r ? span(r.top, r.bottom) : 'none'} in ${span(top, bottom)} (scrolled ${Math.round(column.scrollTop)} of ${column.scrollHeight - column.clientHeight})`,
+      ),
       cut: pieces
         .filter((e) => {
           const r = e.getBoundingClientRect();
